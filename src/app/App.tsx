@@ -1,0 +1,51 @@
+import { StatusBar } from "expo-status-bar";
+import { useEffect, useRef } from "react";
+import { StyleSheet, View } from "react-native";
+import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
+
+import { useStorage } from "@/services/useStorage";
+import { GameProvider } from "@/state/GameProvider";
+import { backgroundColor, color } from "@/theme";
+
+import { Navigator } from "./navigation/Navigator";
+import { SplashOverlay } from "./SplashOverlay";
+import { StartupLoader } from "./StartupLoader";
+import { WebFrame } from "./WebFrame";
+
+function VisitCounter() {
+  const { updateUsage } = useStorage();
+  const counted = useRef(false);
+  useEffect(() => {
+    if (counted.current) return;
+    counted.current = true;
+    updateUsage();
+  }, [updateUsage]);
+  return null;
+}
+
+export default function App() {
+  return (
+    <GameProvider>
+      <VisitCounter />
+      <SafeAreaProvider>
+        <StartupLoader>
+          <WebFrame>
+            <SafeAreaView style={styles.safeArea}>
+              <View style={styles.content}>
+                <Navigator />
+              </View>
+              <StatusBar style="light" />
+            </SafeAreaView>
+            <SplashOverlay />
+          </WebFrame>
+        </StartupLoader>
+      </SafeAreaProvider>
+    </GameProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  // the status bar's band shows the primary colour behind light icons
+  safeArea: { flex: 1, backgroundColor: color("primary") },
+  content: { flex: 1, backgroundColor: backgroundColor() },
+});

@@ -1,0 +1,1 @@
+export const appManifest = { name: "Quillory", displayName: "Quillory" } as const;

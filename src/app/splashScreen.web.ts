@@ -1,0 +1,18 @@
+// The browser has no native splash: an in-app overlay stands in until the same hide call.
+let shown = true;
+const listeners = new Set<() => void>();
+
+export function hideSplash(): void {
+  if (!shown) return;
+  shown = false;
+  listeners.forEach((listener) => listener());
+}
+
+export function subscribeSplash(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+export function isSplashShown(): boolean {
+  return shown;
+}

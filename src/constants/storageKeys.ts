@@ -1,0 +1,15 @@
+export const AppKey = "@piano/app";
+export const ClientKey = "@piano/client";
+export const ReportIdKey = "@piano/reports/ids";
+export const ReportPrefixKey = "@piano/reports";
+export const PreferenceKey = "@piano/preferences";
+export const HasOnboardedBass = "@piano/onboarding/done/bass";
+export const HasOnboardedTreble = "@piano/onboarding/done/treble";
+
+export function reportKey(id: string): string {
+  return `${ReportPrefixKey}/${id}`;
+}
+
+export function onboardingKey(clef: string): string {
+  return clef === "bass" ? HasOnboardedBass : HasOnboardedTreble;
+}

@@ -1,0 +1,28 @@
+export const colors = {
+  primary: { normal: "#1985B8", light: "#DAF3FF", dark: "#0C6B98" },
+  success: { normal: "#047972", light: "#E2F0EF", dark: "#004945" },
+  error: { normal: "#980000", light: "#FFEBEB", dark: "#720000" },
+  dark: { normal: "#0B0B0B", light: "#D3D3D3", dark: "#000000" },
+  white: { normal: "#eee6e6", light: "#ffffff", dark: "#808080" },
+  background: { normal: "#F9FCFF", light: "#F9FCFF", dark: "#F9FCFF" },
+} as const;
+
+export type ColorName = keyof typeof colors;
+export type Shade = "normal" | "light" | "dark";
+
+export const factor = 5;
+
+export const fontSizes = {
+  larger: 24,
+  large: 20,
+  normal: 16,
+  small: 14,
+} as const;
+
+export type FontSizeName = keyof typeof fontSizes;
+
+/** On a wide browser window the app draws in a column at most this wide. */
+export const webColumnMaxWidth = 480;
+
+/** The neutral page colour around the phone-width column on a wide browser window. */
+export const webPageColor = "#1B2330";
