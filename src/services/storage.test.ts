@@ -1,0 +1,261 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+
+import {
+  AppKey,
+  ClientKey,
+  HasOnboardedBass,
+  HasOnboardedTreble,
+  PreferenceKey,
+  ReportIdKey,
+} from "@/constants/storageKeys";
+import type { GameReport, PlayDetail } from "@/state/types";
+
+import type { KeyValueStore } from "./keyValueStore";
+import { createStorageService, strugglingNote } from "./storage";
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await flush();
+};
+
+async function stored(key: string): Promise<unknown> {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : JSON.parse(text);
+}
+
+function detail(questionPosition: string, isCorrect: boolean): PlayDetail {
+  return {
+    answer: "C",
+    timestamp: new Date(0),
+    position: 0,
+    questionPosition,
+    question: questionPosition.slice(0, -1),
+    id: "abcdef",
+    isCorrect,
+    answerTimeInMS: 100,
+  };
+}
+
+function report(id: string, details: PlayDetail[]): GameReport {
+  const wrong = details.filter((d) => !d.isCorrect).length;
+  return {
+    id,
+    level: "easy",
+    mode: "treble",
+    playDetails: details,
+    wrongNoteCount: wrong,
+    correctNoteCount: details.length - wrong,
+    totalNotes: details.length,
+    startTime: new Date(2026, 11, 23, 9, 5, 7),
+    endTime: new Date(2026, 11, 23, 9, 6, 0),
+    totalPlayTimeInMS: 53000,
+    feedback: "Keep trying!",
+  };
+}
+
+const brokenStore = (fail: "read" | "write"): KeyValueStore => ({
+  getItem: (key) =>
+    fail === "read" ? Promise.reject(new Error("denied")) : AsyncStorage.getItem(key),
+  setItem: () => {
+    throw new Error("QuotaExceededError");
+  },
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe("client load", () => {
+  test("creates, writes and then keeps one identity", async () => {
+    const first = await createStorageService(AsyncStorage).identifyClient();
+    expect(first.id).toMatch(/^[A-Za-z0-9_-]{16}$/);
+    expect(first.installDate).toMatch(/^\w{3} \w{3} \d{2} \d{4} \d{2}:\d{2}:\d{2} GMT[+-]\d{4}/);
+    expect(await stored(ClientKey)).toEqual(first);
+
+    const later = createStorageService(AsyncStorage);
+    expect(await later.identifyClient()).toEqual(first);
+    expect(await later.identifyClient()).toBe(await later.identifyClient());
+  });
+
+  test.each([
+    ["unparseable text", "{nope"],
+    ["JSON null", "null"],
+    ["a short id", JSON.stringify({ id: "abc", installDate: "x" })],
+    ["no install date", JSON.stringify({ id: "ABCDEFGHIJKLMNOP" })],
+    ["an array", "[1,2]"],
+  ])("a stored client record with %s is replaced by a new identity", async (_, text) => {
+    await AsyncStorage.setItem(ClientKey, text);
+    const client = await createStorageService(AsyncStorage).identifyClient();
+    expect(client.id).toHaveLength(16);
+    expect(await stored(ClientKey)).toEqual(client);
+  });
+
+  test.each(["read", "write"] as const)(
+    "a store whose %s fails still gives an identity",
+    async (fail) => {
+      const client = await createStorageService(brokenStore(fail)).identifyClient();
+      expect(client.id).toHaveLength(16);
+    },
+  );
+});
+
+describe("updateUsage", () => {
+  test("counts visits and keeps the last three, oldest first", async () => {
+    const ids: string[] = [];
+    for (let visit = 1; visit <= 4; visit++) {
+      createStorageService(AsyncStorage).updateUsage();
+      await settle();
+      const usage = (await stored(AppKey)) as {
+        visitCount: number;
+        visitedDates: { id: string }[];
+      };
+      expect(usage.visitCount).toBe(visit);
+      ids.push(usage.visitedDates.at(-1)!.id);
+    }
+    const usage = (await stored(AppKey)) as { visitedDates: { id: string; datetime: string }[] };
+    expect(usage.visitedDates.map((v) => v.id)).toEqual(ids.slice(1));
+    expect(usage.visitedDates[0]).toEqual({ id: expect.any(String), datetime: expect.any(String) });
+  });
+
+  test.each([
+    ["a fractional count", { visitCount: 1.5, visitedDates: [] }],
+    ["a text count", { visitCount: "7", visitedDates: [] }],
+    ["no visit list", { visitCount: 3 }],
+  ])("a usage record with %s starts again from 0", async (_, value) => {
+    await AsyncStorage.setItem(AppKey, JSON.stringify(value));
+    createStorageService(AsyncStorage).updateUsage();
+    await settle();
+    expect(await stored(AppKey)).toMatchObject({ visitCount: 1 });
+  });
+
+  test("overlapping updates lose no visit", async () => {
+    const service = createStorageService(AsyncStorage);
+    service.updateUsage();
+    service.updateUsage();
+    service.updateUsage();
+    await settle();
+    expect(await stored(AppKey)).toMatchObject({ visitCount: 3 });
+  });
+});
+
+describe("onboarding flags", () => {
+  test.each([
+    ["bass", HasOnboardedBass],
+    ["treble", HasOnboardedTreble],
+    ["alto", HasOnboardedTreble],
+  ])("%s reads false until onboarded, then true under %s", async (clef, key) => {
+    const service = createStorageService(AsyncStorage);
+    expect(await service.hasOnboarded(clef)).toBe(false);
+    await service.onboarded(clef);
+    expect(await stored(key)).toBe(true);
+    expect(await service.hasOnboarded(clef)).toBe(true);
+  });
+
+  test.each(['"true"', "1", "{oops"])("a flag holding %s reads false", async (text) => {
+    await AsyncStorage.setItem(HasOnboardedBass, text);
+    expect(await createStorageService(AsyncStorage).hasOnboarded("bass")).toBe(false);
+  });
+
+  test("a failing store reads false and drops the write quietly", async () => {
+    const service = createStorageService(brokenStore("read"));
+    await expect(service.onboarded("bass")).resolves.toBeUndefined();
+    expect(await service.hasOnboarded("bass")).toBe(false);
+  });
+});
+
+describe("savePreference", () => {
+  test("with neither field nothing is read or written", async () => {
+    const getItem = jest.spyOn(AsyncStorage, "getItem");
+    createStorageService(AsyncStorage).savePreference({});
+    createStorageService(AsyncStorage).savePreference({ lastLevelSelected: "" });
+    await settle();
+    expect(getItem).not.toHaveBeenCalledWith(PreferenceKey);
+    expect(await stored(PreferenceKey)).toBeNull();
+    getItem.mockRestore();
+  });
+
+  test("merges each change into the stored record, in order", async () => {
+    const service = createStorageService(AsyncStorage);
+    service.savePreference({ lastLevelSelected: "hard" });
+    service.savePreference({ showKeynames: true });
+    service.savePreference({ showKeynames: false });
+    await settle();
+    expect(await stored(PreferenceKey)).toEqual({ showKeynames: false, lastLevelSelected: "hard" });
+    expect(Object.keys((await stored(PreferenceKey)) as object)).toEqual([
+      "showKeynames",
+      "lastLevelSelected",
+    ]);
+  });
+
+  test("a record with wrong field types counts as none", async () => {
+    await AsyncStorage.setItem(PreferenceKey, JSON.stringify({ showKeynames: "yes" }));
+    createStorageService(AsyncStorage).savePreference({ showKeynames: true });
+    await settle();
+    expect(await stored(PreferenceKey)).toEqual({ showKeynames: true, lastLevelSelected: "easy" });
+  });
+});
+
+describe("saveReport", () => {
+  test("stores the summary in field order, without the answers", async () => {
+    const r = report("AAAAAAAA", [detail("C4", false), detail("E4", true)]);
+    createStorageService(AsyncStorage).saveReport(r);
+    await settle();
+    const summary = (await stored("@piano/reports/AAAAAAAA")) as Record<string, unknown>;
+    expect(Object.keys(summary)).toEqual([
+      "id",
+      "mode",
+      "level",
+      "totalNotes",
+      "strugglingNote",
+      "correctNoteCount",
+      "totalPlayTimeInMS",
+      "startTime",
+    ]);
+    expect(summary).toMatchObject({ strugglingNote: "C4", totalNotes: 2, correctNoteCount: 1 });
+    expect(summary.startTime).toBe(r.startTime.toString());
+    expect(await stored(ReportIdKey)).toEqual(["AAAAAAAA"]);
+  });
+
+  test("a game without a wrong answer has no struggling note field", async () => {
+    createStorageService(AsyncStorage).saveReport(report("BBBBBBBB", [detail("C4", true)]));
+    await settle();
+    expect(await stored("@piano/reports/BBBBBBBB")).not.toHaveProperty("strugglingNote");
+  });
+
+  test("reports saved back to back keep every id, in order", async () => {
+    const service = createStorageService(AsyncStorage);
+    const ids = ["R0000001", "R0000002", "R0000003", "R0000004"];
+    ids.forEach((id) => service.saveReport(report(id, [detail("C4", true)])));
+    await settle();
+    expect(await stored(ReportIdKey)).toEqual(ids);
+  });
+
+  test.each(["{broken", '{"ids": []}', "[1, 2]"])(
+    "an unreadable id list (%s) starts a new one",
+    async (text) => {
+      await AsyncStorage.setItem(ReportIdKey, text);
+      createStorageService(AsyncStorage).saveReport(report("CCCCCCCC", [detail("C4", true)]));
+      await settle();
+      expect(await stored(ReportIdKey)).toEqual(["CCCCCCCC"]);
+    },
+  );
+
+  test("a store that refuses writes never reaches the caller", async () => {
+    const service = createStorageService(brokenStore("write"));
+    expect(() => service.saveReport(report("DDDDDDDD", [detail("C4", false)]))).not.toThrow();
+    expect(() => service.updateUsage()).not.toThrow();
+    await settle();
+  });
+});
+
+describe("strugglingNote", () => {
+  test.each([
+    [["C4", "E4", "E4", "C4"], "E4"],
+    [["C4", "E4"], "C4"],
+    [[], undefined],
+  ])("wrong answers on %j give %s", (notes, expected) => {
+    expect(strugglingNote([detail("G4", true), ...notes.map((n) => detail(n, false))])).toBe(
+      expected,
+    );
+  });
+});
