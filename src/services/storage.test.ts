@@ -165,13 +165,16 @@ describe("onboarding flags", () => {
 
 describe("savePreference", () => {
   test("with neither field nothing is read or written", async () => {
-    const getItem = jest.spyOn(AsyncStorage, "getItem");
-    createStorageService(AsyncStorage).savePreference({});
-    createStorageService(AsyncStorage).savePreference({ lastLevelSelected: "" });
+    const keys: string[] = [];
+    const watched: KeyValueStore = {
+      getItem: (key) => (keys.push(key), AsyncStorage.getItem(key)),
+      setItem: (key, value) => (keys.push(key), AsyncStorage.setItem(key, value)),
+    };
+    const service = createStorageService(watched);
+    service.savePreference({});
+    service.savePreference({ lastLevelSelected: "" });
     await settle();
-    expect(getItem).not.toHaveBeenCalledWith(PreferenceKey);
-    expect(await stored(PreferenceKey)).toBeNull();
-    getItem.mockRestore();
+    expect(keys).toEqual([]);
   });
 
   test("merges each change into the stored record, in order", async () => {
