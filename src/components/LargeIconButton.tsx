@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { StyleSheet } from "react-native";
+
+import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
+
+import { useDeferredPress } from "./deferredPress";
+import { GhostButton } from "./GhostButton";
+import type { TouchableHooks } from "./accessibility";
+import { Text } from "./Text";
+
+export type LargeIconButtonProps = TouchableHooks & {
+  img?: ReactNode;
+  title?: string;
+  onPress?: () => void;
+  isSmall?: boolean;
+};
+
+const maxWidth = 150;
+
+/** Half the window less ten spacing steps, at most 150 px. */
+function largeIconButtonSize(windowWidth: number, isSmall: boolean) {
+  return {
+    width: Math.min(maxWidth, Math.floor(windowWidth / 2 - 10 * getFactor())),
+    minHeight: isSmall ? 90 : 130,
+  };
+}
+
+export function LargeIconButton({
+  img,
+  title,
+  onPress,
+  isSmall = false,
+  ...hooks
+}: LargeIconButtonProps) {
+  const press = useDeferredPress(onPress);
+  if (!img && !title) return null;
+  return (
+    <GhostButton
+      onPress={press}
+      style={[styles.tile, largeIconButtonSize(screenWidth(), isSmall)]}
+      {...hooks}
+    >
+      {img}
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+    </GhostButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: color("primary"),
+    borderRadius: borderRadius(4),
+    paddingVertical: 2 * getFactor(),
+    alignItems: "center",
+    justifyContent: "center",
+    ...shadow(),
+  },
+  title: { color: color("white", "light") },
+});

@@ -1,0 +1,64 @@
+import { LineChart as ChartKitLineChart } from "react-native-chart-kit";
+
+import { borderRadius, getFactor, screenWidth } from "@/theme";
+
+export type LineChartProps = {
+  labels: string[];
+  lineDataList: number[][];
+  yAxisSuffix?: string;
+};
+
+// The width is fixed once per run, from the window as it was at start.
+const chartWidth = screenWidth() - 8 * getFactor();
+const chartHeight = 220;
+
+/** Colour triples by a series' place: right answers, then wrong answers. */
+const seriesTriples = ["4, 121, 114", "114, 0, 0"] as const;
+const otherTriple = "0, 0, 0";
+
+export function seriesColor(place: number): (opacity?: number) => string {
+  const triple = seriesTriples[place] ?? otherTriple;
+  return (opacity = 1) => `rgba(${triple}, ${opacity})`;
+}
+
+const black = (opacity = 1) => `rgba(0, 0, 0, ${opacity})`;
+
+const chartConfig = {
+  backgroundColor: "#ffffff",
+  backgroundGradientFrom: "rgb(255, 255, 255)",
+  backgroundGradientTo: "#ffffff",
+  backgroundGradientToOpacity: 0.5,
+  strokeWidth: 2,
+  useShadowColorFromDataset: true,
+  color: black,
+  labelColor: black,
+  style: { borderRadius: 16 },
+  propsForDots: { r: "4", strokeWidth: "0" },
+};
+
+const frame = {
+  borderWidth: 1,
+  borderColor: "white",
+  borderBottomColor: "rgba(0, 0, 0, 0.12)",
+  borderRadius: borderRadius(2),
+};
+
+export function LineChart({ labels, lineDataList, yAxisSuffix }: LineChartProps) {
+  const data = {
+    labels,
+    datasets: lineDataList.map((series, place) => ({ data: series, color: seriesColor(place) })),
+  };
+  return (
+    <ChartKitLineChart
+      data={data}
+      width={chartWidth}
+      height={chartHeight}
+      yAxisSuffix={yAxisSuffix}
+      chartConfig={chartConfig}
+      style={frame}
+      bezier={false}
+    />
+  );
+}
+
+export default LineChart;
