@@ -4,6 +4,7 @@ import { afterInteractions } from "@/services/schedule";
 import { useStorage } from "@/services/useStorage";
 import { useGame } from "@/state/GameProvider";
 
+import { preloadScreens } from "./navigation/screens";
 import { hideSplash } from "./splashScreen";
 
 /** Draws its content at once and, after start-up interactions, fills the store from storage. */
@@ -17,6 +18,8 @@ export function StartupLoader({ children }: { children: ReactNode }) {
         ([isBassBoarded, isTrebleBoarded, identity]) => {
           actions.setOnboardedStatus({ isTrebleBoarded, isBassBoarded, identity });
           hideSplash();
+          // the game and result screens' code comes in while the start screen is idle
+          afterInteractions(preloadScreens);
         },
       );
     });

@@ -1,22 +1,56 @@
-import { StyleSheet, Text, View } from "react-native";
+import { NavigationContainer } from "@react-navigation/native";
+import {
+  createStackNavigator,
+  type StackCardInterpolationProps,
+  type StackNavigationOptions,
+} from "@react-navigation/stack";
+import { StyleSheet } from "react-native";
+import { GestureHandlerRootView } from "react-native-gesture-handler";
 
-import { backgroundColor, color, fontSize } from "@/theme";
+import { cardOpacityCurve, overlayOpacityCurve } from "./modalTransition";
+import { navigationTheme } from "./navigationTheme";
+import type { MainStackParamList, RootStackParamList } from "./routes";
+import { GamePlayExitModal, GamePlayScreen, ResultScreen, StartupScreen } from "./screens";
 
-/** Stands in for the screen stacks until they exist. */
-export function Navigator() {
+const RootStack = createStackNavigator<RootStackParamList>();
+const MainStack = createStackNavigator<MainStackParamList>();
+
+function fadeModal({ current }: StackCardInterpolationProps) {
+  return {
+    cardStyle: { opacity: current.progress.interpolate(cardOpacityCurve) },
+    overlayStyle: { opacity: current.progress.interpolate(overlayOpacityCurve) },
+  };
+}
+
+const rootOptions: StackNavigationOptions = {
+  headerShown: false,
+  presentation: "transparentModal",
+  cardStyle: { backgroundColor: "transparent" },
+  cardOverlayEnabled: true,
+  cardStyleInterpolator: fadeModal,
+};
+
+function MainStackScreen() {
   return (
-    <View style={styles.screen}>
-      <Text style={styles.title}>Quillory</Text>
-    </View>
+    <MainStack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false }}>
+      <MainStack.Screen name="Startup" component={StartupScreen} />
+      <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
+      <MainStack.Screen name="Result" component={ResultScreen} />
+    </MainStack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: "center",
-    justifyContent: "center",
-    backgroundColor: backgroundColor(),
-  },
-  title: { fontSize: fontSize("larger"), color: color("primary") },
-});
+export function Navigator() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+        <RootStack.Navigator initialRouteName="MainScreen" screenOptions={rootOptions}>
+          <RootStack.Screen name="MainScreen" component={MainStackScreen} />
+          <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,50 @@
+import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
+import { useEffect } from "react";
+
+import { createWebStackNavigator } from "./createWebStackNavigator";
+import { setBackFallback } from "./hardwareBack";
+import { navigationTheme } from "./navigationTheme";
+import type { MainStackParamList, RootStackParamList } from "./routes";
+import { GamePlayExitModal, GamePlayScreen, ResultScreen, StartupScreen } from "./screens";
+
+const RootStack = createWebStackNavigator<RootStackParamList>();
+const MainStack = createWebStackNavigator<MainStackParamList>();
+
+function MainStackScreen() {
+  return (
+    <MainStack.Navigator initialRouteName="Startup">
+      <MainStack.Screen name="Startup" component={StartupScreen} />
+      <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
+      <MainStack.Screen name="Result" component={ResultScreen} />
+    </MainStack.Navigator>
+  );
+}
+
+export function Navigator() {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+
+  // An Escape no screen consumed goes back wherever something can go back.
+  useEffect(
+    () =>
+      setBackFallback(() => {
+        if (!navigation.isReady() || !navigation.canGoBack()) return false;
+        navigation.goBack();
+        return true;
+      }),
+    [navigation],
+  );
+
+  return (
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      documentTitle={{ enabled: false }}
+      navigationInChildEnabled
+    >
+      <RootStack.Navigator initialRouteName="MainScreen" presentation="modal">
+        <RootStack.Screen name="MainScreen" component={MainStackScreen} />
+        <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}

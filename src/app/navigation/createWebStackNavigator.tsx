@@ -1,0 +1,202 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type Descriptor,
+  type NavigationHelpers,
+  type NavigationProp,
+  type NavigatorTypeBagBase,
+  type ParamListBase,
+  type RouteProp,
+  type StackActionHelpers,
+  type StackNavigationState,
+  StackRouter,
+  type StackRouterOptions,
+  type StaticConfig,
+  type TypedNavigator,
+  useNavigationBuilder,
+} from "@react-navigation/native";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { Animated, StyleSheet, View } from "react-native";
+
+import { cardOpacityCurve, modalFadeDuration, overlayOpacityCurve } from "./modalTransition";
+
+type WebStackOptions = { title?: string };
+type WebStackEventMap = Record<string, never>;
+type WebStackDescriptor = Descriptor<
+  WebStackOptions,
+  NavigationProp<ParamListBase>,
+  RouteProp<ParamListBase>
+>;
+
+type WebStackNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  WebStackOptions,
+  WebStackEventMap,
+  NavigationHelpers<ParamListBase>
+> &
+  StackRouterOptions & {
+    /** "modal": routes above the first fade in over a dimming overlay, the first stays visible. */
+    presentation?: "card" | "modal";
+  };
+
+type Card = { key: string; descriptor: WebStackDescriptor; isClosing: boolean };
+
+/**
+ * The stack's routing, nesting and focus events come from the navigation library's router;
+ * this view only stacks the screens: covered ones stay mounted but hidden, and modal cards fade.
+ */
+function WebStackNavigator({
+  id,
+  initialRouteName,
+  children,
+  layout,
+  screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
+  presentation = "card",
+}: WebStackNavigatorProps) {
+  const { state, descriptors, render } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    StackRouterOptions,
+    StackActionHelpers<ParamListBase>,
+    WebStackOptions,
+    WebStackEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    layout,
+    screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
+  });
+
+  const { cards, removeClosed } = useStackCards(
+    state.routes,
+    descriptors as Record<string, WebStackDescriptor>,
+    presentation === "modal",
+  );
+
+  return render(
+    <View style={styles.stack}>
+      {cards.map((card, index) => {
+        const isTop = card.key === state.routes[state.index]?.key;
+        if (presentation === "modal" && index > 0) {
+          return <ModalCard key={card.key} card={card} onClosed={removeClosed} />;
+        }
+        const isCoveredByModal = presentation === "modal" && cards.length > 1;
+        return (
+          <View
+            key={card.key}
+            style={[styles.screen, presentation === "card" && !isTop && styles.hidden]}
+            aria-hidden={isCoveredByModal || (presentation === "card" && !isTop)}
+          >
+            {card.descriptor.render()}
+          </View>
+        );
+      })}
+    </View>,
+  );
+}
+
+/** The routes to draw: those in the state, plus modal cards still fading out after removal. */
+function useStackCards(
+  routes: readonly { key: string }[],
+  descriptors: Record<string, WebStackDescriptor>,
+  keepClosing: boolean,
+): { cards: Card[]; removeClosed: (key: string) => void } {
+  const [closing, setClosing] = useState<Card[]>([]);
+  const [previous, setPrevious] = useState({ routes, descriptors });
+
+  // Compared while drawing, so a removed card keeps its place without a blank frame.
+  if (previous.routes !== routes) {
+    if (keepClosing) {
+      const keys = new Set(routes.map((route) => route.key));
+      const gone = previous.routes.slice(1).flatMap((route) => {
+        const descriptor = previous.descriptors[route.key];
+        return !keys.has(route.key) && descriptor
+          ? [{ key: route.key, descriptor, isClosing: true }]
+          : [];
+      });
+      if (gone.length > 0) setClosing([...closing, ...gone]);
+    }
+    setPrevious({ routes, descriptors });
+  } else if (previous.descriptors !== descriptors) {
+    setPrevious({ routes, descriptors });
+  }
+
+  const removeClosed = useCallback(
+    (key: string) => setClosing((current) => current.filter((card) => card.key !== key)),
+    [],
+  );
+
+  const live = routes.flatMap((route) => {
+    const descriptor = descriptors[route.key];
+    return descriptor ? [{ key: route.key, descriptor, isClosing: false }] : [];
+  });
+  const liveKeys = new Set(live.map((card) => card.key));
+  return { cards: [...live, ...closing.filter((card) => !liveKeys.has(card.key))], removeClosed };
+}
+
+function ModalCard({ card, onClosed }: { card: Card; onClosed: (key: string) => void }) {
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: card.isClosing ? 0 : 1,
+      duration: modalFadeDuration,
+      useNativeDriver: false,
+    });
+    animation.start(({ finished }) => {
+      if (finished && card.isClosing) onClosed(card.key);
+    });
+    return () => animation.stop();
+  }, [card.isClosing, card.key, onClosed, progress]);
+
+  const overlayOpacity = progress.interpolate(overlayOpacityCurve);
+  const cardOpacity = progress.interpolate(cardOpacityCurve);
+
+  return (
+    <View
+      style={styles.screen}
+      pointerEvents={card.isClosing ? "none" : "auto"}
+      aria-modal={!card.isClosing}
+    >
+      <Animated.View style={[styles.overlay, { opacity: overlayOpacity }]} />
+      <Animated.View style={[styles.screen, { opacity: cardOpacity }]}>
+        {card.descriptor.render() as ReactNode}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: "hidden" },
+  screen: { ...StyleSheet.absoluteFill },
+  hidden: { display: "none" },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "#000000" },
+});
+
+type WebStackTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: WebStackOptions;
+  EventMap: WebStackEventMap;
+  NavigationList: {
+    [RouteName in keyof ParamList]: NavigationProp<ParamList, RouteName>;
+  };
+  Navigator: typeof WebStackNavigator;
+};
+
+export function createWebStackNavigator<
+  const ParamList extends ParamListBase,
+  const TypeBag extends NavigatorTypeBagBase = WebStackTypeBag<ParamList>,
+  const Config extends StaticConfig<TypeBag> = StaticConfig<TypeBag>,
+>(config?: Config): TypedNavigator<TypeBag, Config> {
+  return createNavigatorFactory(WebStackNavigator)(config);
+}

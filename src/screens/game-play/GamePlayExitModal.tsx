@@ -1,0 +1,65 @@
+import { useEffect } from "react";
+import { StyleSheet } from "react-native";
+
+import type { RootScreenProps } from "@/app/navigation/routes";
+import { Button, Row, Text, View } from "@/components";
+import { useTrack } from "@/services/useTrack";
+import { useGame } from "@/state/GameProvider";
+import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
+
+const f = getFactor();
+
+export default function GamePlayExitModal({ navigation }: RootScreenProps) {
+  const { dispatch } = useGame();
+  const trackEvent = useTrack();
+
+  useEffect(() => {
+    trackEvent("GAME_PLAY", "Exit:prompted");
+  }, [trackEvent]);
+
+  // each button acts once: after the first, the confirmation is no longer focused
+  const quit = () => {
+    if (!navigation.isFocused()) return;
+    dispatch({ type: "reset-game" });
+    navigation.goBack();
+    trackEvent("GAME_PLAY", "Exit:confirmed");
+    navigation.replace("Startup");
+  };
+
+  const stay = () => {
+    if (!navigation.isFocused()) return;
+    navigation.goBack();
+    trackEvent("GAME_PLAY", "Exit:cancelled");
+  };
+
+  return (
+    <View center style={styles.screen} accessibilityViewIsModal>
+      <View center style={styles.box} accessibilityRole="alert">
+        <Text>Are you sure you want to quit?</Text>
+        <Row justify="space-between" style={styles.buttons}>
+          <Button colorString={color("error")!} onPress={quit}>
+            Quit
+          </Button>
+          <View style={styles.spacer} />
+          <Button colorString={color("primary")!} onPress={stay}>
+            Back
+          </Button>
+        </Row>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  box: {
+    width: screenWidth() - 12 * f,
+    marginHorizontal: 4 * f,
+    paddingVertical: 4 * f,
+    borderRadius: borderRadius(2),
+    backgroundColor: color("white", "light"),
+    ...shadow(),
+  },
+  buttons: { marginTop: 4 * f },
+  spacer: { width: 4 * f },
+});

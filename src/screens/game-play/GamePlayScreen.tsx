@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useRef } from "react";
+import { StyleSheet } from "react-native";
+
+import { useHardwareBack } from "@/app/navigation/useHardwareBack";
+import type { MainScreenProps } from "@/app/navigation/routes";
+import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } from "@/components";
+import { useLanguage } from "@/language";
+import { usePreferences } from "@/services/usePreferences";
+import { color, getFactor, iconSizeRegular, screenWidth } from "@/theme";
+
+import { AnswerPreview } from "./AnswerPreview";
+import { GamePlayHeader } from "./GamePlayHeader";
+import { HintToggle } from "./HintToggle";
+import { KeyNamesToggle } from "./KeyNamesToggle";
+import { NoteStaff } from "./NoteStaff";
+import { PianoKeyboard } from "./PianoKeyboard";
+import { useAnswerPause } from "./useAnswerPause";
+import { useGamePlay } from "./useGamePlay";
+
+const background = require("@/images/background.png");
+const f = getFactor();
+const iconBoxHeight = iconSizeRegular() + 1;
+
+export default function GamePlayScreen({ navigation }: MainScreenProps) {
+  const {
+    state,
+    onQuestionAnswered,
+    onNextQuestionChanged,
+    onForceTrainingMode,
+    onKeyboardVisibilityToggle,
+  } = useGamePlay({ initialPosition: 0 });
+  const {
+    game,
+    currentPosition,
+    totalQuestionCount,
+    mode,
+    isIntermittent,
+    lastQuestion,
+    lastAnswer,
+    lastAlias,
+    isTrainingMode,
+    forceTrainingMode,
+    isKeyboardVisible,
+    isGameOver,
+  } = state;
+  const { getAnswerResponseTimeInMS, canShowBackgroundImage } = usePreferences();
+  const { lookupText } = useLanguage();
+  const pause = useAnswerPause();
+
+  const isCorrect =
+    lastAnswer !== undefined && (lastAnswer === lastQuestion || lastAlias === lastQuestion);
+  const isHintShown = isTrainingMode || forceTrainingMode;
+  const isLastQuestion = currentPosition === totalQuestionCount - 1;
+
+  const onKeyPress = useCallback(
+    (note: string, alias?: string) => {
+      const accepted = pause.accept(
+        isLastQuestion,
+        getAnswerResponseTimeInMS(),
+        onNextQuestionChanged,
+      );
+      if (accepted) onQuestionAnswered(note, alias);
+    },
+    [pause, isLastQuestion, getAnswerResponseTimeInMS, onNextQuestionChanged, onQuestionAnswered],
+  );
+
+  const openExit = useCallback(() => navigation.navigate("ModalExit"), [navigation]);
+  const onExitGame = useCallback(() => {
+    if (!isLastQuestion) openExit();
+  }, [isLastQuestion, openExit]);
+
+  useHardwareBack(() => {
+    openExit();
+    return true;
+  });
+
+  const hasLeft = useRef(false);
+  useEffect(() => {
+    if (!isGameOver || hasLeft.current) return;
+    hasLeft.current = true;
+    navigation.replace("Result");
+  }, [isGameOver, navigation]);
+
+  const content = (
+    <Container justify="space-between" padTopFactor={1}>
+      <GamePlayHeader
+        score={currentPosition + 1}
+        total={totalQuestionCount}
+        onExitGame={onExitGame}
+      />
+      <View style={styles.staffArea}>
+        <NoteStaff
+          mode={mode}
+          note={game[currentPosition]}
+          isCorrect={isCorrect}
+          shouldNoteChangeColor={isIntermittent}
+        />
+        <View style={styles.iconBox} testID="answer-icon">
+          {isIntermittent && (
+            <Ionicons
+              name={isCorrect ? "md-checkmark-circle-outline" : "md-close-circle-outline"}
+              size={iconSizeRegular()}
+              color={isCorrect ? color("success") : color("error")}
+              accessibilityLabel={isCorrect ? "Correct" : "Wrong"}
+            />
+          )}
+        </View>
+      </View>
+      <AnswerPreview
+        canShow={isHintShown || isIntermittent}
+        answerPreview={lastQuestion}
+        title={
+          isHintShown
+            ? lookupText("game-play/hint", "Hint")
+            : lookupText("game-play/answer", "Answer")
+        }
+      />
+      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} />
+      <Row align="center" justify="space-between" style={styles.footer}>
+        {isTrainingMode ? (
+          <View />
+        ) : (
+          <HintToggle isTrainingMode={forceTrainingMode} onPress={onForceTrainingMode} />
+        )}
+        <KeyNamesToggle
+          isKeyboardVisible={isKeyboardVisible}
+          onPress={onKeyboardVisibilityToggle}
+        />
+      </Row>
+    </Container>
+  );
+
+  return (
+    <PerformanceMeasure id="GAME_PLAY_SCREEN">
+      {canShowBackgroundImage("playScreen") ? (
+        <View style={styles.fill}>
+          <ImageBackground source={background} resizeMode="cover" />
+          {content}
+        </View>
+      ) : (
+        content
+      )}
+    </PerformanceMeasure>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  staffArea: { width: screenWidth() - 7 * f, alignSelf: "center" },
+  iconBox: { marginTop: 6 * f, marginLeft: 20 * f, height: iconBoxHeight },
+  footer: { margin: 2 * f },
+});

@@ -1,0 +1,173 @@
+import { useCallback, useEffect } from "react";
+import { PixelRatio, StyleSheet } from "react-native";
+
+import type { MainScreenProps } from "@/app/navigation/routes";
+import {
+  Column,
+  Container,
+  Image,
+  ImageBackground,
+  Language,
+  LargeIconButton,
+  PerformanceMeasure,
+  Row,
+  Text,
+  View,
+  BreakLine,
+} from "@/components";
+import { useLanguage } from "@/language";
+import { useStorage } from "@/services/useStorage";
+import { useTrack } from "@/services/useTrack";
+import { useGame } from "@/state/GameProvider";
+import type { Clef, Level } from "@/state/types";
+import { getFactor, screenWidth } from "@/theme";
+
+import { clefButtonImageSize, isSmallScreen } from "./clefImages";
+import { ModeCard, type ModeCardProps } from "./ModeCard";
+
+const background = require("@/images/background.png");
+const clefImages = {
+  treble: require("@/images/treble-clef_white.png"),
+  bass: require("@/images/bass-clef_white.png"),
+} as const;
+
+const levelCards: {
+  level: Level;
+  labelId: string;
+  label: string;
+  colorMode: ModeCardProps["colorMode"];
+  descriptionId: string;
+  description: string;
+}[] = [
+  {
+    level: "easy",
+    labelId: "mode/easy",
+    label: "Easy",
+    colorMode: "success",
+    descriptionId: "startup/button:easy-mode",
+    description: "White key notes only",
+  },
+  {
+    level: "medium",
+    labelId: "mode/medium",
+    label: "Medium",
+    colorMode: "primary",
+    descriptionId: "startup/button:medium-mode",
+    description: "Scale notes with key signatures",
+  },
+  {
+    level: "hard",
+    labelId: "mode/hard",
+    label: "Hard",
+    colorMode: "error",
+    descriptionId: "startup/button:hard-mode",
+    description: "Random black and white keys",
+  },
+];
+
+const f = getFactor();
+
+export function StartupScreen({ navigation }: MainScreenProps) {
+  const { state, dispatch, actions } = useGame();
+  const { level, hasOnboardedTreble, hasOnboardedBass } = state;
+  const { lookupText } = useLanguage();
+  const { savePreference } = useStorage();
+  const trackEvent = useTrack();
+  const isSmall = isSmallScreen(PixelRatio.get());
+  const blockWidth = screenWidth() - 12 * f;
+
+  useEffect(() => {
+    trackEvent("STARTUP", "Menu:viewed");
+  }, [trackEvent]);
+
+  const chooseLevel = useCallback(
+    (next: Level) => {
+      dispatch({ type: "level", payload: next });
+      savePreference({ lastLevelSelected: next });
+    },
+    [dispatch, savePreference],
+  );
+
+  const startGame = (clef: Clef) => {
+    // a second tap that lands before the game screen shows must not start a second game
+    if (!navigation.isFocused()) return;
+    const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
+    actions.startGameByModeAndOptions(clef, {
+      isKeyboardVisible: level === "easy" && !hasOnboarded,
+    });
+    navigation.push("GamePlay");
+  };
+
+  return (
+    <PerformanceMeasure id="STARTUP_SCREEN">
+      <Container center hasStatusBar>
+        <ImageBackground source={background} resizeMode="cover">
+          <Column style={styles.groups}>
+            <View center>
+              <Text color="white" thickness="dark" style={styles.title} accessibilityRole="header">
+                <Language id="startup/select-mode" defaultMessage="Select mode" />
+              </Text>
+              <View style={{ width: blockWidth }} accessibilityRole="radiogroup">
+                {levelCards.map((card, index) => {
+                  const label = lookupText(card.labelId, card.label);
+                  const description = lookupText(card.descriptionId, card.description);
+                  const isChecked = level === card.level;
+                  return (
+                    <View key={card.level}>
+                      {index > 0 && <BreakLine />}
+                      <ModeCard
+                        mode={label}
+                        colorMode={card.colorMode}
+                        isChecked={isChecked}
+                        testID={`mode-card-${card.level}`}
+                        accessibilityLabel={`${label}, ${description}${isChecked ? ", selected" : ""}`}
+                        description={
+                          <Text size="small" color="white" thickness="dark">
+                            <Language id={card.descriptionId} defaultMessage={card.description} />
+                          </Text>
+                        }
+                        onPress={() => chooseLevel(card.level)}
+                      />
+                    </View>
+                  );
+                })}
+              </View>
+            </View>
+            <View center>
+              <Row justify="space-between" style={{ width: blockWidth }}>
+                {(["treble", "bass"] as const).map((clef) => (
+                  <LargeIconButton
+                    key={clef}
+                    testID={`clef-button-${clef}`}
+                    accessibilityLabel={clef === "treble" ? "Treble clef" : "Bass clef"}
+                    isSmall={isSmall}
+                    img={
+                      <Image
+                        source={clefImages[clef]}
+                        style={clefButtonImageSize(clef, isSmall)}
+                        resizeMode="contain"
+                      />
+                    }
+                    onPress={() => startGame(clef)}
+                  />
+                ))}
+              </Row>
+              <Text size="small" color="white" thickness="dark" style={styles.info}>
+                <Language
+                  id="startup/button-info"
+                  defaultMessage="Tap on the Treble or Bass to start"
+                />
+              </Text>
+            </View>
+          </Column>
+        </ImageBackground>
+      </Container>
+    </PerformanceMeasure>
+  );
+}
+
+const styles = StyleSheet.create({
+  groups: { flex: 1, justifyContent: "space-around", alignItems: "center" },
+  title: { marginTop: 2 * f, marginBottom: 4 * f },
+  info: { marginTop: 4 * f, textAlign: "center" },
+});
