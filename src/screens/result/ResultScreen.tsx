@@ -1,0 +1,166 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { StyleSheet } from "react-native";
+
+import type { MainScreenProps } from "@/app/navigation/routes";
+import {
+  BreakLine,
+  Container,
+  Ionicons,
+  Language,
+  LargeIconButton,
+  PerformanceMeasure,
+  Row,
+  ScrollView,
+  Text,
+  View,
+} from "@/components";
+import { BlockHolder } from "@/components/BlockHolder";
+import { BulletList } from "@/components/BulletList";
+import { nextFrame } from "@/services/schedule";
+import { usePreferences } from "@/services/usePreferences";
+import { useStorage } from "@/services/useStorage";
+import { useTrack } from "@/services/useTrack";
+import { useGame } from "@/state/GameProvider";
+import type { GameReport } from "@/state/types";
+import { color, getFactor, iconSizeRegular, screenWidth, shadow } from "@/theme";
+
+import { AnswerChart } from "./AnswerChart";
+import { AnswerTable } from "./AnswerTable";
+import { buildChartData } from "./chartData";
+import { ChartLegend } from "./ChartLegend";
+import { ScoreCard } from "./ScoreCard";
+import { useReport } from "./useReport";
+
+const category = "RESULTS";
+const chartPlaceholderHeight = 295;
+
+export function completedMeta(report: GameReport): string {
+  const playtime = Math.floor(report.totalPlayTimeInMS / 1000);
+  return `correct=${report.correctNoteCount},wrong=${report.wrongNoteCount},playtime=${playtime}s`;
+}
+
+function ButtonIcon({ name }: { name: "md-chevron-back-outline" | "md-refresh-outline" }) {
+  return <Ionicons name={name} size={iconSizeRegular()} color={color("white", "light")} />;
+}
+
+export function ResultScreen({ navigation }: MainScreenProps) {
+  const { state, dispatch } = useGame();
+  const build = useReport();
+  const { saveReport } = useStorage();
+  const { canShowChartReport, canShowTableReport } = usePreferences();
+  const trackEvent = useTrack();
+
+  // Held by this screen instance: a re-render or a second effect run never builds another.
+  const [report] = useState(() => build());
+  const [chartData] = useState(() =>
+    report && canShowChartReport() ? buildChartData(report.playDetails) : undefined,
+  );
+  const [isTableNotReady, setTableNotReady] = useState(true);
+
+  const isRecorded = useRef(false);
+  useEffect(() => {
+    if (!report || isRecorded.current) return;
+    isRecorded.current = true;
+    saveReport(report);
+    trackEvent(category, "Game:completed", completedMeta(report));
+  }, [report, saveReport, trackEvent]);
+
+  useEffect(() => nextFrame(() => setTableNotReady(false)), []);
+
+  const backToMain = useCallback(() => {
+    dispatch({ type: "reset-game" });
+    navigation.popToTop();
+    trackEvent(category, "Main-Button:clicked");
+  }, [dispatch, navigation, trackEvent]);
+
+  const tryAgain = useCallback(() => {
+    dispatch({ type: "restart-game" });
+    navigation.replace("GamePlay");
+    trackEvent(category, "Retry-Button:clicked");
+  }, [dispatch, navigation, trackEvent]);
+
+  if (!report || state.game.length === 0) return null;
+
+  const isTableShown = !isTableNotReady && report.playDetails.length > 0;
+
+  return (
+    <PerformanceMeasure id="RESULT_SCREEN">
+      <Container padTopFactor={2}>
+        <View style={styles.main}>
+          <ScoreCard
+            score={report.correctNoteCount}
+            total={report.totalNotes}
+            message={report.feedback}
+          />
+          <BreakLine />
+          <ScrollView>
+            {canShowChartReport() ? (
+              <View testID="answer-chart">
+                {chartData ? (
+                  <AnswerChart
+                    labels={chartData.labelsForChart}
+                    lineDataList={chartData.lineChartData}
+                  />
+                ) : (
+                  <BlockHolder height={chartPlaceholderHeight} />
+                )}
+              </View>
+            ) : null}
+            <View style={styles.caption}>
+              <Text size="small" color="white" thickness="dark">
+                <Language id="result/chart/label" defaultMessage="Answers by seconds" />
+              </Text>
+            </View>
+            <ChartLegend />
+            <BreakLine />
+            {canShowTableReport() ? (
+              <>
+                {isTableShown ? (
+                  <AnswerTable mode={report.mode} details={report.playDetails} />
+                ) : (
+                  <BulletList testID="answer-table-skeleton" />
+                )}
+                <BreakLine />
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+        <View style={styles.bottomBar}>
+          <Row justify="space-between" style={styles.buttons}>
+            <LargeIconButton
+              isSmall
+              title="Back to Main"
+              img={<ButtonIcon name="md-chevron-back-outline" />}
+              onPress={backToMain}
+            />
+            <LargeIconButton
+              isSmall
+              title="Try again"
+              img={<ButtonIcon name="md-refresh-outline" />}
+              onPress={tryAgain}
+            />
+          </Row>
+        </View>
+      </Container>
+    </PerformanceMeasure>
+  );
+}
+
+export default ResultScreen;
+
+const styles = StyleSheet.create({
+  main: {
+    flex: 1,
+    marginHorizontal: 4 * getFactor(),
+    marginTop: getFactor(),
+  },
+  caption: { alignItems: "center", marginVertical: 2 * getFactor() },
+  bottomBar: {
+    padding: 4 * getFactor(),
+    alignItems: "center",
+    backgroundColor: color("white", "light"),
+    ...shadow(),
+    boxShadow: "0px -2px 15px rgba(0, 0, 0, 0.1)",
+  },
+  buttons: { width: screenWidth() - 12 * getFactor() },
+});
