@@ -1,3 +1,5 @@
+import { lazy } from "react";
+
 export { Language } from "@/language";
 
 export { BreakLine } from "./BreakLine";
@@ -18,6 +20,13 @@ export { ScrollView } from "./ScrollView";
 export { Text } from "./Text";
 export { View } from "./View";
 
+// Loaded on demand, so the kit index keeps chart and skeleton code out of the first bundle.
+export const LineChart = lazy(() => import("./LineChart"));
+export const BlockHolder = lazy(() => import("./BlockHolder"));
+export const BulletList = lazy(() => import("./BulletList"));
+
+export type { BlockHolderProps } from "./BlockHolder";
+export type { BulletListProps } from "./BulletList";
 export type { ButtonProps } from "./Button";
 export type { ContainerProps } from "./Container";
 export type { GapProps } from "./Gap";
@@ -25,6 +34,7 @@ export type { GhostButtonProps } from "./GhostButton";
 export type { HighlightButtonProps } from "./HighlightButton";
 export type { IoniconName, IoniconsProps } from "./Ionicons";
 export type { LargeIconButtonProps } from "./LargeIconButton";
+export type { LineChartProps } from "./LineChart";
 export type { RowProps } from "./Row";
 export type { ScoreProps } from "./Score";
 export type { TextProps } from "./Text";
