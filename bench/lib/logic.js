@@ -1,0 +1,138 @@
+// Pure app code timed inside the throttled page: question generation and saving a report.
+const fs = require("node:fs");
+
+const { openPage } = require("./browser");
+const { bundle, resolveRequest, srcDir } = require("./tsModules");
+
+const path = require("node:path");
+
+function has(request) {
+  return resolveRequest(path.join(srcDir, "index.ts"), request) !== undefined;
+}
+
+// Mean microseconds to build one 16-question hard list, per batch, alternating the clefs.
+function timeQuestionLists({ batches, perBatch }) {
+  const { buildLevelQuestions } = window.__benchLogic.questions;
+  for (let i = 0; i < 500; i++) buildLevelQuestions(i % 2 ? "bass" : "treble", "hard", 16);
+  const means = [];
+  let sink = 0;
+  for (let b = 0; b < batches; b++) {
+    const start = performance.now();
+    for (let i = 0; i < perBatch; i++) {
+      sink += buildLevelQuestions(i % 2 ? "bass" : "treble", "hard", 16).length;
+    }
+    means.push(((performance.now() - start) * 1000) / perBatch);
+  }
+  if (sink === 0) throw new Error("no questions built");
+  return means;
+}
+
+// Milliseconds from saveReport to the id list's write completing, with 1000 reports stored.
+async function timeSaveReport({ runs, stored }) {
+  const { createStorageService } = window.__benchLogic.storage;
+  const { ReportIdKey, reportKey } = window.__benchLogic.keys;
+  const promised = (get) =>
+    new Promise((resolve, reject) => {
+      try {
+        resolve(get());
+      } catch (error) {
+        reject(error);
+      }
+    });
+  const id = (n) => `r${String(n).padStart(11, "0")}`;
+  const startTime = new Date(2024, 0, 1, 12, 0, 0);
+  const details = Array.from({ length: 16 }, (_, i) => ({
+    answer: "C",
+    timestamp: new Date(startTime.getTime() + i * 1500),
+    position: i,
+    questionPosition: "C4",
+    question: "C4",
+    id: `e${String(i).padStart(7, "0")}`,
+    isCorrect: i % 3 !== 0,
+    answerTimeInMS: 1500,
+  }));
+  const summary = (n) =>
+    JSON.stringify({
+      id: id(n),
+      mode: "treble",
+      level: "hard",
+      totalNotes: 16,
+      strugglingNote: "C4",
+      correctNoteCount: 10,
+      totalPlayTimeInMS: 24000,
+      startTime: startTime.toString(),
+    });
+  const samples = [];
+  for (let run = 0; run < runs; run++) {
+    window.localStorage.clear();
+    const ids = [];
+    for (let n = 0; n < stored; n++) {
+      ids.push(id(n));
+      window.localStorage.setItem(reportKey(id(n)), summary(n));
+    }
+    window.localStorage.setItem(ReportIdKey, JSON.stringify(ids));
+    let idsWritten;
+    const written = new Promise((resolve) => (idsWritten = resolve));
+    const store = {
+      getItem: (key) => promised(() => window.localStorage.getItem(key)),
+      setItem: (key, value) =>
+        promised(() => window.localStorage.setItem(key, value)).then(() => {
+          if (key === ReportIdKey) idsWritten(performance.now());
+        }),
+    };
+    const service = createStorageService(store);
+    const report = {
+      id: id(stored + run),
+      level: "hard",
+      mode: "treble",
+      playDetails: details,
+      wrongNoteCount: 6,
+      correctNoteCount: 10,
+      totalNotes: 16,
+      startTime,
+      endTime: new Date(startTime.getTime() + 24000),
+      totalPlayTimeInMS: 24000,
+      feedback: "",
+    };
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const start = performance.now();
+    service.saveReport(report);
+    const end = await written;
+    const saved = JSON.parse(window.localStorage.getItem(ReportIdKey));
+    if (saved.length !== stored + 1) throw new Error(`id list holds ${saved.length}`);
+    samples.push(end - start);
+  }
+  window.localStorage.clear();
+  return samples;
+}
+
+/** Runs both timings on the blank page; a figure whose code is missing comes back undefined. */
+async function logicRun(browser, blankUrl) {
+  const entries = {};
+  if (has("@/music/questions")) entries.questions = "@/music/questions";
+  if (has("@/services/storage") && has("@/constants/storageKeys")) {
+    entries.storage = "@/services/storage";
+    entries.keys = "@/constants/storageKeys";
+  }
+  const out = {};
+  if (Object.keys(entries).length === 0) return out;
+  const script = bundle(entries, "__benchLogic");
+  fs.mkdirSync(path.join(__dirname, "..", "results"), { recursive: true });
+  fs.writeFileSync(path.join(__dirname, "..", "results", "logic-bundle.js"), script);
+  const p = await openPage(browser);
+  try {
+    await p.page.goto(blankUrl, { timeout: 15000 });
+    await p.page.addScriptTag({ content: script });
+    if (entries.questions) {
+      out.questionDrawUs = await p.page.evaluate(timeQuestionLists, { batches: 7, perBatch: 1000 });
+    }
+    if (entries.storage) {
+      out.saveReportMs = await p.page.evaluate(timeSaveReport, { runs: 15, stored: 1000 });
+    }
+  } finally {
+    await p.close();
+  }
+  return out;
+}
+
+module.exports = { logicRun };

@@ -1,0 +1,132 @@
+// In-page helper, installed with addInitScript before any of the page's own code runs.
+// A watcher checks its condition once per frame inside a ResizeObserver callback: that runs after
+// layout and just before paint, so the time it records is the frame that first shows the state.
+function installProbe(options) {
+  const bench = {
+    downs: [],
+    timerFires: [],
+    watchers: new Map(),
+    sawSplash: false,
+  };
+  window.__bench = bench;
+
+  window.addEventListener(
+    "pointerdown",
+    (event) => bench.downs.push(event.timeStamp),
+    { capture: true, passive: true },
+  );
+
+  // Records when each timer's callback starts, to know when the answer pause ended.
+  if (options.pauseMs) {
+    const nativeSetTimeout = window.setTimeout;
+    const shortenTo = options.shortenPauseTo;
+    window.setTimeout = function (handler, delay, ...rest) {
+      if (typeof handler !== "function" || delay !== options.pauseMs) {
+        return nativeSetTimeout.call(window, handler, delay, ...rest);
+      }
+      const wrapped = (...args) => {
+        bench.timerFires.push(performance.now());
+        return handler(...args);
+      };
+      return nativeSetTimeout.call(window, wrapped, shortenTo ?? delay, ...rest);
+    };
+  }
+
+  const q = (id) => document.querySelector(`[data-testid="${id}"]`);
+  const drawn = (el) => {
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const hasContent = (el) =>
+    el.textContent.trim().length > 0 ||
+    el.querySelector("img, svg, [style*='background-image']") !== null;
+
+  const splashShown = () => {
+    const shown = q("splash") !== null;
+    if (shown) bench.sawSplash = true;
+    return shown;
+  };
+
+  // Each check returns a label (truthy) once its state is on screen.
+  const checks = {
+    splashGone: () => !splashShown() && bench.sawSplash && "splashGone",
+    cards: () =>
+      !splashShown() && ["easy", "medium", "hard"].every((l) => drawn(q(`mode-card-${l}`))) && "cards",
+    blank: () => drawn(document.getElementById("blank")) && "blank",
+    note: () => drawn(q("staff-note")) && "note",
+    answer: () => {
+      const icon = q("answer-icon");
+      return icon !== null && hasContent(icon) && "answer";
+    },
+    afterAnswer: (rowCount) => {
+      if (q("answer-table") !== null) {
+        const rows = document.querySelectorAll("[data-testid^='answer-row-']");
+        return rows.length >= rowCount && drawn(rows[rows.length - 1]) && "result";
+      }
+      if (q("score-card") !== null) return false;
+      const icon = q("answer-icon");
+      return icon !== null && !hasContent(icon) && drawn(q("staff-note")) && "next";
+    },
+    // a covered start screen stays mounted, so the game and result screens must be gone too
+    startScreen: () =>
+      drawn(q("mode-card-easy")) &&
+      !splashShown() &&
+      q("answer-table") === null &&
+      q("note-staff") === null &&
+      "start",
+    question: () => {
+      const icon = q("answer-icon");
+      return (
+        q("answer-table") === null &&
+        icon !== null &&
+        !hasContent(icon) &&
+        drawn(q("staff-note")) &&
+        "next"
+      );
+    },
+  };
+
+  // Arms a watcher; its promise gives { t, label, down } or null after timeoutMs.
+  bench.arm = (name, checkName, arg, timeoutMs) => {
+    const check = checks[checkName];
+    const armedAt = performance.now();
+    let resolve;
+    const promise = new Promise((r) => (resolve = r));
+    let frame = 0;
+    let done = false;
+    const finish = (value) => {
+      if (done) return;
+      done = true;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      resolve(value);
+    };
+    const poll = () => {
+      const observer = new ResizeObserver(() => {
+        observer.disconnect();
+        if (done) return;
+        const label = check(arg);
+        if (label) {
+          const t = performance.now();
+          const down = bench.downs.find((d) => d >= armedAt);
+          finish({ t, label, down: down ?? null });
+        }
+      });
+      observer.observe(document.documentElement);
+      frame = requestAnimationFrame(poll);
+    };
+    const timer = setTimeout(() => finish(null), timeoutMs);
+    if (document.documentElement) poll();
+    else document.addEventListener("readystatechange", poll, { once: true });
+    bench.watchers.set(name, promise);
+    return true;
+  };
+  bench.result = (name) => bench.watchers.get(name) ?? null;
+
+  if (options.watchOnLoad) {
+    bench.arm("load", options.watchOnLoad, undefined, options.loadTimeoutMs ?? 30000);
+  }
+}
+
+module.exports = { installProbe };

@@ -1,0 +1,231 @@
+// npm run bench: builds the production web export, serves it with gzip on 127.0.0.1 and measures it
+// in Chromium (411 x 843, 4x CPU slowdown, a fresh context per run). Prints one line per figure,
+// "name median [min/max]", on stdout; progress goes to stderr.
+// Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, heap, logic).
+const fs = require("node:fs");
+const path = require("node:path");
+
+const { launch, log, serve, within } = require("./lib/browser");
+const { coldStartRun } = require("./lib/coldStart");
+const { build, bundleHas, diskBytes, root, writeBlank } = require("./lib/exports");
+const { gameRun } = require("./lib/game");
+const { firebaseConfig, heapRun } = require("./lib/heap");
+const { logicRun } = require("./lib/logic");
+const { median, percentile, round, summary } = require("./lib/stats");
+
+const args = process.argv.slice(2);
+const skipBuild = args.includes("--skip-build");
+const onlyIndex = args.indexOf("--only");
+const only = onlyIndex >= 0 ? new Set(args[onlyIndex + 1].split(",")) : undefined;
+const wants = (suite) => !only || only.has(suite);
+
+const appDir = path.join(root, "dist-bench");
+const remoteDir = path.join(root, "dist-bench-remote");
+const blankDir = path.join(root, "dist-bench-blank");
+const resultsDir = path.join(__dirname, "results");
+
+const coldRuns = 7;
+const gameRuns = 3;
+const defaultPauseMs = 800;
+const shortGame = { questionCount: 2, pauseMs: 100 };
+// Everything stops here, whatever is still running; unfinished figures print n/a.
+const overallBudgetMs = 9 * 60 * 1000;
+
+const kb = (bytes) => bytes / 1024;
+
+const figureNames = [
+  "bundle_js_gzip_kb",
+  "start_bytes_kb",
+  "cold_start_ms",
+  "first_note_ms",
+  "cold_start_vs_blank",
+  "answer_feedback_ms_p95",
+  "answer_feedback_ms_median",
+  "result_ready_ms",
+  "heap_growth_50_games",
+  "save_report_ms_1000",
+  "dist_kb",
+  "question_draw_us",
+];
+const figures = new Map(figureNames.map((name) => [name, "n/a"]));
+
+function hasSource(dir, text) {
+  const full = path.join(root, dir);
+  if (!fs.existsSync(full)) return false;
+  const walk = (d) =>
+    fs.readdirSync(d, { withFileTypes: true }).some((entry) => {
+      const p = path.join(d, entry.name);
+      if (entry.isDirectory()) return walk(p);
+      return /\.tsx?$/.test(entry.name) && fs.readFileSync(p, "utf8").includes(text);
+    });
+  return walk(full);
+}
+
+async function sizes() {
+  figures.set("dist_kb", String(round(kb(diskBytes(appDir)), 1)));
+}
+
+async function cold(browser, appUrl, blankUrl, landed) {
+  const watch = landed.startScreen ? "cards" : "splashGone";
+  if (!landed.startScreen) log("start screen not in the build: usable = splash gone");
+  const app = [];
+  const blank = [];
+  for (let i = 0; i < coldRuns; i++) {
+    const run = await coldStartRun(browser, appUrl, { watch, tapClef: landed.game });
+    if (run.usable !== null) app.push(run);
+    const b = await coldStartRun(browser, blankUrl, { watch: "blank" });
+    if (b.usable !== null) blank.push(b.usable);
+    log(
+      `  cold start ${i + 1}/${coldRuns}: app ${run.usable?.toFixed(0) ?? "-"} ms,`,
+      `blank ${b.usable?.toFixed(0) ?? "-"} ms`,
+      run.firstNote !== undefined ? `first note ${run.firstNote.toFixed(1)} ms` : "",
+    );
+  }
+  if (app.length === 0) return;
+  figures.set("bundle_js_gzip_kb", summary(app.map((r) => kb(r.jsBytes)), 1));
+  figures.set("start_bytes_kb", summary(app.map((r) => kb(r.startBytes)), 1));
+  figures.set("cold_start_ms", summary(app.map((r) => r.usable), 0));
+  const notes = app.filter((r) => r.firstNote !== undefined).map((r) => r.firstNote);
+  if (notes.length > 0) figures.set("first_note_ms", summary(notes, 1));
+  if (blank.length > 0) {
+    figures.set("cold_start_vs_blank", String(round(median(app.map((r) => r.usable)) / median(blank), 2)));
+    log(`  blank page: ${summary(blank, 0)} ms`);
+  }
+  log(`  JS fetched after the start screen (lazy chunks): ${summary(app.map((r) => kb(r.lateJsBytes)), 1)} KB`);
+}
+
+async function game(browser, appUrl) {
+  const feedback = [];
+  const ready = [];
+  for (let i = 0; i < gameRuns; i++) {
+    const run = await gameRun(browser, appUrl, {
+      level: "hard",
+      clef: i % 2 ? "bass" : "treble",
+      pauseMs: defaultPauseMs,
+    });
+    if (run.feedback) feedback.push(...run.feedback);
+    if (run.resultReady !== null && run.resultReady !== undefined) ready.push(run.resultReady);
+    log(
+      `  game ${i + 1}/${gameRuns}: ${run.feedback?.length ?? 0} answers,`,
+      `result ready ${run.resultReady?.toFixed(0) ?? "-"} ms`,
+      run.failure ? `(${run.failure})` : "",
+    );
+  }
+  if (feedback.length > 0) {
+    const s = [...feedback].sort((a, b) => a - b);
+    const range = `${round(s[0], 1)}/${round(s[s.length - 1], 1)}`;
+    figures.set("answer_feedback_ms_p95", `${round(percentile(feedback, 95), 1)} ${range}`);
+    figures.set("answer_feedback_ms_median", `${round(median(feedback), 1)} ${range}`);
+    log(`  answer feedback over ${feedback.length} answers`);
+  }
+  if (ready.length > 0) figures.set("result_ready_ms", summary(ready, 0));
+}
+
+async function heap(browser, appUrl, remoteUrl) {
+  const remote = remoteUrl ? shortGame : undefined;
+  if (!remote) log("  heap: no remote configuration in the app: defaults, with the pause shortened in the page");
+  const run = await heapRun(browser, remoteUrl ?? appUrl, { remote });
+  if (run.failure) {
+    log(`  heap: ${run.failure}`);
+    return;
+  }
+  log(`  heap: ${run.answersPerGame.toFixed(1)} answers a game, ${run.errors.length} console errors`);
+  if (run.errors.length > 0) log(`  ${run.errors.slice(0, 3).join(" | ")}`);
+  figures.set("heap_growth_50_games", String(round(run.ratio, 3)));
+}
+
+async function logic(browser, blankUrl) {
+  const out = await logicRun(browser, blankUrl);
+  if (out.questionDrawUs) figures.set("question_draw_us", summary(out.questionDrawUs, 1));
+  if (out.saveReportMs) figures.set("save_report_ms_1000", summary(out.saveReportMs, 2));
+}
+
+function printFigures() {
+  const lines = figureNames.map((name) => `${name} ${figures.get(name)}`);
+  process.stdout.write(`${lines.join("\n")}\n`);
+  fs.mkdirSync(resultsDir, { recursive: true });
+  const stamp = new Date().toISOString().replace(/[:.]/g, "-");
+  const text = `${lines.join("\n")}\n`;
+  fs.writeFileSync(path.join(resultsDir, `bench-${stamp}.txt`), text);
+  fs.writeFileSync(path.join(resultsDir, "latest.txt"), text);
+}
+
+async function main() {
+  const started = Date.now();
+  const landed = {
+    startScreen: hasSource("src/screens/startup", "mode-card-"),
+    game: hasSource("src/screens/game-play", "staff-note") || hasSource("src", '"staff-note"'),
+    result: hasSource("src/screens/result", "answer-row-"),
+    remote: hasSource("src/services", "EXPO_PUBLIC_FIREBASE_CONFIG"),
+  };
+
+  if (!skipBuild) {
+    log("building the web export into dist-bench ...");
+    build(appDir);
+    if (landed.remote && wants("heap")) {
+      log("building the export with remote settings into dist-bench-remote ...");
+      build(remoteDir, { EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify(firebaseConfig) });
+    }
+  }
+  writeBlank(blankDir);
+  // what the build holds decides which screens are measured
+  const built = bundleHas(appDir, ["mode-card-", "staff-note", "answer-row-"]);
+  landed.startScreen = landed.startScreen && built["mode-card-"];
+  landed.game = landed.game && built["staff-note"] && landed.startScreen;
+  landed.result = landed.result && built["answer-row-"] && landed.game;
+  landed.remote = landed.remote && fs.existsSync(path.join(remoteDir, "index.html"));
+  log(`screens in the build: ${JSON.stringify(landed)}`);
+
+  const appServer = await serve(appDir);
+  const blankServer = await serve(blankDir);
+  const remoteServer = landed.remote ? await serve(remoteDir) : undefined;
+  const browser = await launch();
+  const steps = [
+    ["sizes", () => sizes()],
+    ["logic", () => logic(browser, blankServer.url)],
+    ["cold", () => cold(browser, appServer.url, blankServer.url, landed)],
+    ["game", () => (landed.game ? game(browser, appServer.url) : log("  game screen not in the build"))],
+    [
+      "heap",
+      () =>
+        landed.result
+          ? heap(browser, appServer.url, remoteServer?.url)
+          : log("  result screen not in the build"),
+    ],
+  ];
+  const deadline = started + overallBudgetMs;
+  try {
+    for (const [name, step] of steps) {
+      if (!wants(name)) continue;
+      const left = deadline - Date.now();
+      if (left <= 0) {
+        log(`out of time: ${name} skipped`);
+        continue;
+      }
+      log(`${name} ...`);
+      const outcome = await within(
+        step().then(
+          () => "done",
+          (error) => `failed: ${error.stack ?? error}`,
+        ),
+        left,
+        "out of time",
+      );
+      if (outcome !== "done") log(`  ${name}: ${outcome}`);
+    }
+  } finally {
+    await within(browser.close(), 10000);
+    await Promise.all([appServer.close(), blankServer.close(), remoteServer?.close()]);
+  }
+  log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  printFigures();
+}
+
+main().then(
+  () => process.exit(0),
+  (error) => {
+    log(`bench failed: ${error.stack ?? error}`);
+    printFigures();
+    process.exit(1);
+  },
+);
