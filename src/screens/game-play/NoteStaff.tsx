@@ -1,0 +1,227 @@
+import { memo, useLayoutEffect, useState } from "react";
+import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from "react-native";
+
+import { Image } from "@/components";
+import {
+  findBass,
+  findTreble,
+  getBassDetails,
+  getTrebleDetails,
+  isNoteName,
+  type Placement,
+} from "@/music/notes";
+import { usePreferences } from "@/services/usePreferences";
+import type { Clef } from "@/state/types";
+import { color } from "@/theme";
+
+import { ledgerBordersOf, staffGeometry as g } from "./staffGeometry";
+
+export type NoteStaffProps = {
+  mode: Clef | (string & {});
+  note?: string;
+  hideClef?: boolean;
+  isCorrect?: boolean;
+  shouldNoteChangeColor?: boolean;
+};
+
+type Look = "right" | "wrong" | "neutral";
+
+type LookImages = {
+  up: ImageSourcePropType;
+  down: ImageSourcePropType;
+  sharp: ImageSourcePropType;
+  flat: ImageSourcePropType;
+};
+
+const looks: Record<Look, { tint: string; images: LookImages }> = {
+  right: {
+    tint: color("success")!,
+    images: {
+      up: require("@/images/right-up.png"),
+      down: require("@/images/right-down.png"),
+      sharp: require("@/images/right-sharp.png"),
+      flat: require("@/images/right-flat.png"),
+    },
+  },
+  wrong: {
+    tint: color("error")!,
+    images: {
+      up: require("@/images/wrong-up.png"),
+      down: require("@/images/wrong-down.png"),
+      sharp: require("@/images/wrong-sharp.png"),
+      flat: require("@/images/wrong-flat.png"),
+    },
+  },
+  neutral: {
+    tint: color("dark")!,
+    images: {
+      up: require("@/images/normal-up.png"),
+      down: require("@/images/normal-down.png"),
+      sharp: require("@/images/sharp.png"),
+      flat: require("@/images/flat.png"),
+    },
+  },
+};
+
+const trebleClef = require("@/images/treble-clef_black.png");
+const bassClef = require("@/images/bass-clef_black.png");
+
+function lookOf(isCorrect: boolean, shouldNoteChangeColor: boolean): Look {
+  if (!shouldNoteChangeColor) return "neutral";
+  return isCorrect ? "right" : "wrong";
+}
+
+function placementOf(mode: string, note: string): Placement | undefined {
+  if (!isNoteName(note)) return undefined;
+  return (mode === "treble" ? findTreble(note) : findBass(note))[0];
+}
+
+function rowCountOf(mode: string): number {
+  return mode === "treble"
+    ? getTrebleDetails().treblesPlain.length
+    : getBassDetails().bassesPlain.length;
+}
+
+type NoteLayerProps = {
+  note: string;
+  placement: Placement;
+  rowCount: number;
+  look: Look;
+  left: number;
+};
+
+/** The note column; its entry animation runs when it appears and whenever the note changes. */
+function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shift] = useState(() => new Animated.Value(g.entryShift));
+  const { opacity: fadeMs, slide: slideMs } = usePreferences().getAnimationDurations();
+
+  // before paint, so a new note never shows for a frame at its place before sliding in
+  useLayoutEffect(() => {
+    opacity.setValue(0);
+    shift.setValue(g.entryShift);
+    const useNativeDriver = Platform.OS !== "web";
+    const entry = Animated.parallel([
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: fadeMs,
+        delay: Math.max(0, slideMs - fadeMs),
+        useNativeDriver,
+      }),
+      Animated.timing(shift, { toValue: 0, duration: slideMs, useNativeDriver }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [note, fadeMs, slideMs, opacity, shift]);
+
+  const { tint, images } = looks[look];
+  const isUp = placement.direction === "up";
+  const ledger = { backgroundColor: tint };
+
+  return (
+    <View style={[styles.column, { left }]} testID="staff-column">
+      {Array.from({ length: rowCount }, (_, row) => {
+        const borders = ledgerBordersOf(row, placement.position, rowCount);
+        return (
+          <View key={row} style={styles.row} testID={`staff-row-${row}`}>
+            {borders.topOfRow && (
+              <View style={[styles.ledger, styles.ledgerTop, ledger]} testID="staff-ledger" />
+            )}
+            {borders.bottomOfRow && (
+              <View style={[styles.ledger, styles.ledgerBottom, ledger]} testID="staff-ledger" />
+            )}
+            {row === placement.position && (
+              <Animated.View
+                testID="staff-note"
+                style={[styles.noteGroup, { opacity, transform: [{ translateX: shift }] }]}
+              >
+                {placement.hasSharp && (
+                  <Image source={images.sharp} style={styles.sharp} testID="staff-sharp" />
+                )}
+                {placement.hasFlat && (
+                  <Image source={images.flat} style={styles.flat} testID="staff-flat" />
+                )}
+                <Image
+                  source={isUp ? images.up : images.down}
+                  style={[styles.noteImage, { top: -(isUp ? g.note.upShift : g.note.downShift) }]}
+                  testID="staff-note-image"
+                />
+              </Animated.View>
+            )}
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+function NoteStaffView({
+  mode,
+  note,
+  hideClef = false,
+  isCorrect = false,
+  shouldNoteChangeColor = false,
+}: NoteStaffProps) {
+  const hasLines = mode === "treble" || mode === "bass";
+  const placement = note ? placementOf(mode, note) : undefined;
+  const isTreble = mode === "treble";
+
+  return (
+    <View style={styles.box} testID="note-staff">
+      <View style={styles.block}>
+        {hasLines &&
+          Array.from({ length: g.lineCount }, (_, line) => (
+            <View key={line} style={styles.line} testID="staff-line" />
+          ))}
+      </View>
+      {!hideClef && (
+        <Image
+          source={isTreble ? trebleClef : bassClef}
+          style={isTreble ? styles.trebleClef : styles.bassClef}
+          testID="staff-clef"
+        />
+      )}
+      {note && placement && (
+        <NoteLayer
+          note={note}
+          placement={placement}
+          rowCount={rowCountOf(mode)}
+          look={lookOf(isCorrect, shouldNoteChangeColor)}
+          left={hideClef ? g.column.leftWithoutClef : g.column.left}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A five-line staff with at most one note; redraws only when its own inputs change. */
+export const NoteStaff = memo(NoteStaffView);
+
+const styles = StyleSheet.create({
+  box: { alignSelf: "stretch", alignItems: "center", overflow: "visible" },
+  block: {
+    alignSelf: "stretch",
+    height: g.blockHeight,
+    flexDirection: "column",
+    justifyContent: "space-between",
+  },
+  line: { height: g.lineThickness, backgroundColor: color("dark") },
+  trebleClef: { position: "absolute", left: g.clefLeft, ...g.trebleClef },
+  bassClef: { position: "absolute", left: g.clefLeft, ...g.bassClef },
+  column: {
+    position: "absolute",
+    top: g.column.top,
+    width: g.column.width,
+    height: g.column.height,
+    flexDirection: "column",
+    alignItems: "center",
+  },
+  row: { alignSelf: "stretch", height: g.rowHeight, alignItems: "center" },
+  ledger: { position: "absolute", left: 0, right: 0, height: g.ledgerThickness },
+  ledgerTop: { top: 0 },
+  ledgerBottom: { bottom: 0 },
+  noteGroup: { width: g.note.width, height: g.rowHeight },
+  noteImage: { position: "absolute", left: 0, width: g.note.width, height: g.note.height },
+  sharp: { position: "absolute", ...g.sharp },
+  flat: { position: "absolute", ...g.flat },
+});

@@ -1,0 +1,36 @@
+import { getFactor } from "@/theme";
+
+/**
+ * Every length of the staff drawing, in px. y runs down from the top edge of the top staff line.
+ * The note column's rows are 7.25 px (half a line spacing), so a row's bottom edge falls on
+ * every line and every space.
+ */
+export const staffGeometry = {
+  blockHeight: 60,
+  lineCount: 5,
+  lineThickness: 2,
+  clefLeft: 2 * getFactor(),
+  // the artworks' width-to-height ratios are 154:432 and 340:390
+  trebleClef: { width: (100 * 154) / 432, height: 100, top: -20 },
+  bassClef: { width: (50 * 340) / 390, height: 50, top: -2 },
+  column: { width: 30, height: 117, top: -28, left: 100, leftWithoutClef: 25 },
+  rowHeight: 7.25,
+  ledgerThickness: 2,
+  // the last row whose bottom edge is the ledger line above, and the first whose top is the one below
+  upperLedgerRow: 1,
+  lowerLedgerFrom: 13,
+  note: { width: 22, height: 60, upShift: 3, downShift: 43 },
+  sharp: { width: 25, height: 50, left: -23, top: -18 },
+  flat: { width: 25, height: 50, left: -27, top: -26 },
+  entryShift: 20,
+} as const;
+
+export type LedgerBorders = { bottomOfRow: boolean; topOfRow: boolean };
+
+/** Which ledger borders row `row` of `rowCount` carries for a note at `position`. */
+export function ledgerBordersOf(row: number, position: number, rowCount: number): LedgerBorders {
+  return {
+    bottomOfRow: row === staffGeometry.upperLedgerRow && position <= staffGeometry.upperLedgerRow,
+    topOfRow: row === rowCount - 1 && position >= staffGeometry.lowerLedgerFrom,
+  };
+}
