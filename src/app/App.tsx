@@ -3,6 +3,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 import { SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context";
 
+import "@/services/remoteConfig";
 import { useStorage } from "@/services/useStorage";
 import { GameProvider } from "@/state/GameProvider";
 import { backgroundColor, color } from "@/theme";

@@ -1,2 +1,3 @@
 export * from "./preferences";
 export * from "./storageKeys";
+export * from "./settings";
