@@ -112,7 +112,8 @@ function useStackCards(
   const [closing, setClosing] = useState<Card[]>([]);
   const [previous, setPrevious] = useState({ routes, descriptors });
 
-  // Compared while drawing, so a removed card keeps its place without a blank frame.
+  // Compared while drawing, so a removed card stays mounted and fades out from where it was.
+  // Only a change of routes is recorded: descriptors are new objects on every render.
   if (previous.routes !== routes) {
     if (keepClosing) {
       const keys = new Set(routes.map((route) => route.key));
@@ -124,8 +125,6 @@ function useStackCards(
       });
       if (gone.length > 0) setClosing([...closing, ...gone]);
     }
-    setPrevious({ routes, descriptors });
-  } else if (previous.descriptors !== descriptors) {
     setPrevious({ routes, descriptors });
   }
 
