@@ -27,15 +27,12 @@ async function withInstallationsReportsMuted<T>(work: () => Promise<T>): Promise
 }
 
 async function connect(config: FirebaseSettings): Promise<RemoteConfigService | undefined> {
-  // Its own chunks: the SDK costs nothing on the first paint.
-  const [app, remote] = await Promise.all([
-    import("firebase/app"),
-    import("firebase/remote-config"),
-  ]);
-  app.setLogLevel("silent");
+  // its own chunk: the SDK costs nothing on the first paint
+  const remote = await import("./firebaseWebSdk");
+  remote.setLogLevel("silent");
   if (!(await remote.isSupported())) return undefined;
-  const remoteConfig = remote.getRemoteConfig(app.initializeApp(config));
-  remote.setLogLevel(remoteConfig, "silent");
+  const remoteConfig = remote.getRemoteConfig(remote.initializeApp(config));
+  remote.setRemoteConfigLogLevel(remoteConfig, "silent");
   return {
     async setDefaults(defaults) {
       remoteConfig.defaultConfig = defaults;
