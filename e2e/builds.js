@@ -1,24 +1,11 @@
 // Each export the browser tests run against, with the port it is served on.
 // E2E_SLOT=n gives a parallel copy its own folders and ports, so two runs never share a build.
-const fs = require("node:fs");
-const os = require("node:os");
-const path = require("node:path");
-
 const slot = process.env.E2E_SLOT;
 const suffix = slot ? `-slot${slot}` : "";
 const basePort = slot ? 8100 + 10 * Number(slot) : 8090;
 
 // The stand-in tracking endpoint of the configured export; baked into its bundle, so fixed per slot.
 const trackingPort = basePort + 9;
-
-// Metro inlines public variables at transform time but leaves them out of its cache key, so an
-// export with settings keeps its own cache (Metro's lives under the temp folder); sharing one
-// would hand either build the other's settings.
-function ownMetroCache(name) {
-  const dir = path.join(os.tmpdir(), `quillory-metro-${name}${suffix}`);
-  fs.mkdirSync(dir, { recursive: true });
-  return dir;
-}
 
 const testBuilds = [
   { name: "plain", dir: `dist${suffix}`, port: basePort, env: {} },
@@ -29,7 +16,6 @@ const testBuilds = [
     port: basePort + 1,
     trackingPort,
     env: {
-      TMPDIR: ownMetroCache("configured"),
       EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify({
         apiKey: "fake-api-key-for-tests",
         projectId: "quillory-e2e",
