@@ -13,5 +13,3 @@ export function BlockHolder({ height = 300 }: BlockHolderProps) {
     </ContentLoader>
   );
 }
-
-export default BlockHolder;

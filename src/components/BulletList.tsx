@@ -6,5 +6,3 @@ export type BulletListProps = { testID?: string };
 export function BulletList({ testID }: BulletListProps) {
   return <BulletListLoader testID={testID} />;
 }
-
-export default BulletList;

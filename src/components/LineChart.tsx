@@ -60,5 +60,3 @@ export function LineChart({ labels, lineDataList, yAxisSuffix }: LineChartProps)
     />
   );
 }
-
-export default LineChart;

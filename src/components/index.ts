@@ -1,4 +1,4 @@
-import { lazy } from "react";
+import { lazyComponent } from "./lazyComponent";
 
 export { Language } from "@/language";
 
@@ -21,9 +21,17 @@ export { Text } from "./Text";
 export { View } from "./View";
 
 // Loaded on demand, so the kit index keeps chart and skeleton code out of the first bundle.
-export const LineChart = lazy(() => import("./LineChart"));
-export const BlockHolder = lazy(() => import("./BlockHolder"));
-export const BulletList = lazy(() => import("./BulletList"));
+const loadHeavyKit = () => import("./heavyKit");
+export const LineChart = lazyComponent(loadHeavyKit, (kit) => kit.LineChart);
+export const BlockHolder = lazyComponent(loadHeavyKit, (kit) => kit.BlockHolder);
+export const BulletList = lazyComponent(loadHeavyKit, (kit) => kit.BulletList);
+
+/** Fetches the chart and skeleton code ahead, so the screen showing them draws them at once. */
+export function preloadHeavyKit(): Promise<void> {
+  return Promise.all([LineChart.preload(), BlockHolder.preload(), BulletList.preload()]).then(
+    () => undefined,
+  );
+}
 
 export type { BlockHolderProps } from "./BlockHolder";
 export type { BulletListProps } from "./BulletList";
@@ -34,6 +42,7 @@ export type { GhostButtonProps } from "./GhostButton";
 export type { HighlightButtonProps } from "./HighlightButton";
 export type { IoniconName, IoniconsProps } from "./Ionicons";
 export type { LargeIconButtonProps } from "./LargeIconButton";
+export type { LazyComponent } from "./lazyComponent";
 export type { LineChartProps } from "./LineChart";
 export type { RowProps } from "./Row";
 export type { ScoreProps } from "./Score";

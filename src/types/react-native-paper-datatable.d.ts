@@ -1,5 +1,11 @@
-// paper's index pulls in the whole library; the table is imported from its own module instead
-declare module "react-native-paper/lib/module/components/DataTable/DataTable" {
-  import DataTable from "react-native-paper/lib/typescript/components/DataTable/DataTable";
-  export default DataTable;
+// The table's parts from their own modules: paper's index, and even its DataTable module, pull in
+// the pagination, menus and the whole Material icon map.
+declare module "react-native-paper/lib/module/components/DataTable/DataTableHeader" {
+  export { default } from "react-native-paper/lib/typescript/components/DataTable/DataTableHeader";
+}
+declare module "react-native-paper/lib/module/components/DataTable/DataTableRow" {
+  export { default } from "react-native-paper/lib/typescript/components/DataTable/DataTableRow";
+}
+declare module "react-native-paper/lib/module/components/DataTable/DataTableCell" {
+  export { default } from "react-native-paper/lib/typescript/components/DataTable/DataTableCell";
 }

@@ -1,6 +1,8 @@
 import { memo } from "react";
-import { StyleSheet } from "react-native";
-import DataTable from "react-native-paper/lib/module/components/DataTable/DataTable";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import DataTableCell from "react-native-paper/lib/module/components/DataTable/DataTableCell";
+import DataTableHeader from "react-native-paper/lib/module/components/DataTable/DataTableHeader";
+import DataTableRow from "react-native-paper/lib/module/components/DataTable/DataTableRow";
 
 import { Ionicons, Language, Text, View } from "@/components";
 import { NoteStaff } from "@/screens/game-play/NoteStaff";
@@ -15,11 +17,21 @@ const staffBoxWidth = 70;
 // half size first, then the shift (in the scaled space)
 const staffTransform = [{ scale: 0.5 }, { translateX: -18 }];
 
-function Title({ id, defaultMessage }: { id: string; defaultMessage: string }) {
+type TitleProps = {
+  id: string;
+  defaultMessage: string;
+  numeric?: boolean;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Header cells rather than paper's sortable titles, whose arrow brings the whole icon map along.
+function Title({ id, defaultMessage, numeric, style }: TitleProps) {
   return (
-    <Text size="small" color="primary" thickness="dark">
-      <Language id={id} defaultMessage={defaultMessage} />
-    </Text>
+    <DataTableCell numeric={numeric} style={[styles.title, style]}>
+      <Text size="small" color="primary" thickness="dark">
+        <Language id={id} defaultMessage={defaultMessage} />
+      </Text>
+    </DataTableCell>
   );
 }
 
@@ -27,59 +39,54 @@ function Title({ id, defaultMessage }: { id: string; defaultMessage: string }) {
 const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
   const tint = detail.isCorrect ? "success" : "error";
   return (
-    <DataTable.Row testID={`answer-row-${detail.id}`}>
-      <DataTable.Cell>
+    <DataTableRow testID={`answer-row-${detail.id}`}>
+      <DataTableCell>
         <View style={styles.staffBox}>
           <View style={styles.staff}>
             <NoteStaff note={detail.questionPosition} mode={mode} hideClef />
           </View>
         </View>
-      </DataTable.Cell>
-      <DataTable.Cell style={styles.centred}>
+      </DataTableCell>
+      <DataTableCell style={styles.centred}>
         <Text isBold color={tint}>
           {detail.answer}
         </Text>
-      </DataTable.Cell>
-      <DataTable.Cell style={styles.centred}>
+      </DataTableCell>
+      <DataTableCell style={styles.centred}>
         <Text>{detail.question}</Text>
-      </DataTable.Cell>
-      <DataTable.Cell numeric>
+      </DataTableCell>
+      <DataTableCell numeric>
         <Ionicons
           name={detail.isCorrect ? "md-checkmark-circle-outline" : "md-close-circle-outline"}
           size={iconSizeRegular()}
           color={color(tint)}
         />
-      </DataTable.Cell>
-    </DataTable.Row>
+      </DataTableCell>
+    </DataTableRow>
   );
 });
 
 /** Every answer with its note on a small staff, the tone given, the tone asked and a mark. */
 export function AnswerTable({ mode, details }: AnswerTableProps) {
   return (
-    <DataTable testID="answer-table">
-      <DataTable.Header style={styles.header}>
-        <DataTable.Title>
-          <Title id="result/table/note" defaultMessage="Note" />
-        </DataTable.Title>
-        <DataTable.Title style={styles.centred}>
-          <Title id="result/table/answered" defaultMessage="Answered" />
-        </DataTable.Title>
-        <DataTable.Title style={styles.centred}>
-          <Title id="result/table/actual" defaultMessage="Actual" />
-        </DataTable.Title>
-        <DataTable.Title numeric>
-          <Title id="result/table/status" defaultMessage="Status" />
-        </DataTable.Title>
-      </DataTable.Header>
+    <View style={styles.table} testID="answer-table">
+      <DataTableHeader style={styles.header}>
+        <Title id="result/table/note" defaultMessage="Note" />
+        <Title id="result/table/answered" defaultMessage="Answered" style={styles.centred} />
+        <Title id="result/table/actual" defaultMessage="Actual" style={styles.centred} />
+        <Title id="result/table/status" defaultMessage="Status" numeric />
+      </DataTableHeader>
       {details.map((detail) => (
         <AnswerRow key={detail.id} mode={mode} detail={detail} />
       ))}
-    </DataTable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  table: { width: "100%" },
+  // the vertical room paper gives its own titles
+  title: { paddingVertical: 12 },
   header: { backgroundColor: color("white", "light"), borderRadius: borderRadius(2) },
   centred: { justifyContent: "center" },
   staffBox: { width: staffBoxWidth },

@@ -9,6 +9,13 @@ import type { GameEvent, GameState } from "@/state/types";
 
 import { completedMeta, ResultScreen } from "./ResultScreen";
 
+// The app fetches the chart's and skeletons' code before a game ends; here it is simply in place.
+jest.mock("@/components", () => ({
+  ...jest.requireActual("@/components"),
+  ...jest.requireActual("@/components/heavyKit"),
+  preloadHeavyKit: () => Promise.resolve(),
+}));
+
 jest.mock("@/services/useTrack", () => {
   const trackEvent = jest.fn();
   return { useTrack: () => trackEvent, trackEvent };

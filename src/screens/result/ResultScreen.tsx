@@ -3,19 +3,20 @@ import { StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
 import {
+  BlockHolder,
   BreakLine,
+  BulletList,
   Container,
   Ionicons,
   Language,
   LargeIconButton,
   PerformanceMeasure,
+  preloadHeavyKit,
   Row,
   ScrollView,
   Text,
   View,
 } from "@/components";
-import { BlockHolder } from "@/components/BlockHolder";
-import { BulletList } from "@/components/BulletList";
 import { nextFrame } from "@/services/schedule";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
@@ -30,6 +31,9 @@ import { buildChartData } from "./chartData";
 import { ChartLegend } from "./ChartLegend";
 import { ScoreCard } from "./ScoreCard";
 import { useReport } from "./useReport";
+
+// This screen's code is fetched ahead of the game's end; the chart's and skeletons' code follows it.
+preloadHeavyKit().catch(() => {});
 
 const category = "RESULTS";
 const chartPlaceholderHeight = 295;
