@@ -2,16 +2,15 @@ import { FirebaseConfig, type FirebaseSettings } from "@/constants/settings";
 
 import { startRemoteConfig, type RemoteConfigService } from "./remoteValues";
 
+// What the installations module reports: its own errors, or the browser's network failure.
 function isInstallationsReport(parts: unknown[]): boolean {
   const [first] = parts;
-  return (
-    parts.length === 1 &&
-    first instanceof Error &&
-    String((first as { code?: unknown }).code).startsWith("installations/")
-  );
+  if (parts.length !== 1 || !(first instanceof Error)) return false;
+  const code = (first as { code?: unknown }).code;
+  return first instanceof TypeError || String(code).startsWith("installations/");
 }
 
-// The installations module hands its own failures straight to console.error, past the Firebase
+// The installations module hands its failures straight to console.error, past the Firebase
 // logger. While a fetch runs, those reports are dropped: the fetch itself rejects with the cause.
 async function withInstallationsReportsMuted<T>(work: () => Promise<T>): Promise<T> {
   const original = console.error;
