@@ -1,0 +1,156 @@
+import { expect, test, type Page } from "@playwright/test";
+
+type Summary = {
+  id: string;
+  mode: string;
+  level: string;
+  totalNotes: number;
+  correctNoteCount: number;
+  totalPlayTimeInMS: number;
+};
+
+const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
+const blackKeyOf: Record<string, string> = {
+  "C#": "C#",
+  Db: "C#",
+  "D#": "D#",
+  Eb: "D#",
+  "F#": "F#",
+  Gb: "F#",
+  "G#": "G#",
+  Ab: "G#",
+  "A#": "A#",
+  Bb: "A#",
+};
+
+async function stored<T>(page: Page, key: string): Promise<T | null> {
+  return page.evaluate((k) => {
+    const text = window.localStorage.getItem(k);
+    return text === null ? null : JSON.parse(text);
+  }, key);
+}
+
+async function summaryKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(window.localStorage).filter(
+      (key) => key.startsWith("@piano/reports/") && key !== "@piano/reports/ids",
+    ),
+  );
+}
+
+/** The tone the hint shows for the current question ("Hint: F#" gives "F#"). */
+async function hintedTone(page: Page): Promise<string> {
+  const preview = page.getByTestId("answer-preview");
+  await expect(preview).toContainText(/Hint:\s*\S+/);
+  const text = (await preview.innerText()).replace(/\s+/g, " ");
+  return /Hint: (\S+)/.exec(text)![1]!;
+}
+
+async function showHints(page: Page) {
+  const toggle = page.getByTestId("hint-toggle");
+  if ((await toggle.count()) > 0 && (await toggle.getAttribute("aria-checked")) !== "true") {
+    await toggle.click();
+  }
+}
+
+/** Plays a whole game, answering question i right when plan(i) says so; returns the plan's count. */
+async function playGame(page: Page, plan: (index: number) => boolean): Promise<number> {
+  const counter = page.getByTestId("question-counter");
+  await expect(counter).toBeVisible();
+  const total = Number(/of (\d+)/.exec((await counter.getAttribute("aria-label")) ?? "")![1]);
+  await showHints(page);
+  let right = 0;
+  for (let index = 0; index < total; index++) {
+    await expect(counter).toHaveAttribute("aria-label", `Question ${index + 1} of ${total}`);
+    const tone = await hintedTone(page);
+    const key = blackKeyOf[tone] ?? tone;
+    const isRight = plan(index);
+    const wrongKey = whiteKeys.find((white) => white !== key)!;
+    await page.getByTestId(`piano-key-${isRight ? key : wrongKey}`).click();
+    await expect(
+      page.getByTestId("answer-icon").getByLabel(isRight ? "Correct" : "Wrong"),
+    ).toBeVisible();
+    if (isRight) right += 1;
+  }
+  await expect(page.getByTestId("score-card")).toBeVisible({ timeout: 10_000 });
+  expect(right).toBeGreaterThan(0);
+  return right;
+}
+
+function feedbackFor(right: number, total: number): string {
+  const percentage = Math.round((right * 100) / total);
+  if (percentage > 95) return "Outstanding!";
+  if (percentage > 80) return "Excellent!";
+  if (percentage > 70) return "Amazing job!";
+  if (percentage > 50) return "Good, almost there!";
+  if (percentage > 30) return "Try little harder!";
+  if (percentage > 20) return "Keep trying!";
+  return "Practice more!";
+}
+
+async function expectResult(page: Page, right: number, total: number) {
+  const card = page.getByTestId("score-card");
+  await expect(card).toContainText(feedbackFor(right, total));
+  await expect(card).toContainText(new RegExp(`${right}\\s*/\\s*${total}`));
+  await expect(page.getByTestId("answer-chart").locator("svg").first()).toBeVisible();
+  await expect(page.getByText("Answers vs Time (seconds)")).toBeVisible();
+  await expect(page.getByTestId("answer-table")).toBeVisible();
+  await expect(page.locator('[data-testid^="answer-row-"]')).toHaveCount(total);
+}
+
+test.describe("the result screen", () => {
+  test("shows, stores and leaves a finished game, then a second one", async ({ page }) => {
+    const errors: string[] = [];
+    page.on("pageerror", (error) => errors.push(String(error)));
+    page.on("console", (message) => {
+      if (message.type() === "error") errors.push(message.text());
+    });
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await page.getByTestId("mode-card-medium").click();
+    await expect(page.getByTestId("mode-card-medium")).toHaveAttribute("aria-checked", "true");
+    await page.getByTestId("clef-button-treble").click();
+
+    // every third answer wrong: a mix of both lines and both marks
+    const right = await playGame(page, (index) => index % 3 !== 2);
+    const total = await page.locator('[data-testid^="answer-row-"]').count();
+    await expectResult(page, right, total);
+    await page.screenshot({ path: "e2e/screenshots/result.png" });
+    await page.getByTestId("answer-table").scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "e2e/screenshots/result-table.png" });
+
+    const [firstKey] = await summaryKeys(page);
+    expect(await summaryKeys(page)).toHaveLength(1);
+    const first = (await stored<Summary>(page, firstKey!))!;
+    expect(first).toMatchObject({
+      mode: "treble",
+      level: "medium",
+      totalNotes: total,
+      correctNoteCount: right,
+    });
+    expect(firstKey).toBe(`@piano/reports/${first.id}`);
+    expect(await stored(page, "@piano/reports/ids")).toEqual([first.id]);
+
+    await page.getByText("Try again").click();
+    const rightAgain = await playGame(page, (index) => index % 2 === 0);
+    await expectResult(page, rightAgain, total);
+
+    await expect.poll(() => summaryKeys(page)).toHaveLength(2);
+    const ids = (await stored<string[]>(page, "@piano/reports/ids"))!;
+    expect(ids).toHaveLength(2);
+    expect(ids[0]).toBe(first.id);
+    expect(await stored<Summary>(page, `@piano/reports/${ids[1]}`)).toMatchObject({
+      mode: "treble",
+      level: "medium",
+      correctNoteCount: rightAgain,
+    });
+
+    await page.getByText("Back to Main").click();
+    await expect(page.getByTestId("mode-card-medium")).toHaveAttribute("aria-checked", "true");
+    await expect(page.getByTestId("clef-button-treble")).toBeVisible();
+    await expect(page.getByTestId("score-card")).toHaveCount(0);
+    await expect(page.getByTestId("question-counter")).toHaveCount(0);
+    // the table draws with paper's default theme, no provider around it
+    expect(errors).toEqual([]);
+  });
+});
