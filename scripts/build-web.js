@@ -29,6 +29,9 @@ const result = spawnSync(
       CI: "1",
       EXPO_NO_TELEMETRY: "1",
       QUILLORY_METRO_CACHE: cacheDir,
+      // drops the unused exports of whole-library indexes from the first bundle
+      EXPO_UNSTABLE_TREE_SHAKING: "1",
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
     },
   },
 );

@@ -1,3 +1,5 @@
+import { loadLaterCode } from "@/app/loadLaterCode";
+
 import { lazyComponent } from "./lazyComponent";
 
 export { Language } from "@/language";
@@ -20,11 +22,11 @@ export { ScrollView } from "./ScrollView";
 export { Text } from "./Text";
 export { View } from "./View";
 
-// Loaded on demand, so the kit index keeps chart and skeleton code out of the first bundle.
-const loadHeavyKit = () => import("./heavyKit");
-export const LineChart = lazyComponent(loadHeavyKit, (kit) => kit.LineChart);
-export const BlockHolder = lazyComponent(loadHeavyKit, (kit) => kit.BlockHolder);
-export const BulletList = lazyComponent(loadHeavyKit, (kit) => kit.BulletList);
+// Loaded on demand with the later screens, so the kit index keeps chart and skeleton code out of
+// the first bundle.
+export const LineChart = lazyComponent(loadLaterCode, (later) => later.LineChart);
+export const BlockHolder = lazyComponent(loadLaterCode, (later) => later.BlockHolder);
+export const BulletList = lazyComponent(loadLaterCode, (later) => later.BulletList);
 
 /** Fetches the chart and skeleton code ahead, so the screen showing them draws them at once. */
 export function preloadHeavyKit(): Promise<void> {

@@ -1,11 +1,16 @@
-import { NavigationContainer, useNavigationContainerRef } from "@react-navigation/native";
+import { BaseNavigationContainer, useNavigationContainerRef } from "@react-navigation/core";
 import { useEffect } from "react";
 
 import { createWebStackNavigator } from "./createWebStackNavigator";
 import { setBackFallback } from "./hardwareBack";
-import { navigationTheme } from "./navigationTheme";
 import type { MainStackParamList, RootStackParamList } from "./routes";
-import { GamePlayExitModal, GamePlayScreen, ResultScreen, StartupScreen } from "./screens";
+import {
+  GamePlayExitModal,
+  GamePlayScreen,
+  ModalCard,
+  ResultScreen,
+  StartupScreen,
+} from "./screens";
 
 const RootStack = createWebStackNavigator<RootStackParamList>();
 const MainStack = createWebStackNavigator<MainStackParamList>();
@@ -35,16 +40,12 @@ export function Navigator() {
   );
 
   return (
-    <NavigationContainer
-      ref={navigation}
-      theme={navigationTheme}
-      documentTitle={{ enabled: false }}
-      navigationInChildEnabled
-    >
-      <RootStack.Navigator initialRouteName="MainScreen" presentation="modal">
+    // The core container: the browser build has no links, document titles or back button to wire.
+    <BaseNavigationContainer ref={navigation} navigationInChildEnabled>
+      <RootStack.Navigator initialRouteName="MainScreen" presentation="modal" modalCard={ModalCard}>
         <RootStack.Screen name="MainScreen" component={MainStackScreen} />
         <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
       </RootStack.Navigator>
-    </NavigationContainer>
+    </BaseNavigationContainer>
   );
 }

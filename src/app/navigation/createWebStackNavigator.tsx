@@ -14,11 +14,9 @@ import {
   type StaticConfig,
   type TypedNavigator,
   useNavigationBuilder,
-} from "@react-navigation/native";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
-import { Animated, StyleSheet, View } from "react-native";
-
-import { cardOpacityCurve, modalFadeDuration, overlayOpacityCurve } from "./modalTransition";
+} from "@react-navigation/core";
+import { useCallback, useState, type ComponentType } from "react";
+import { StyleSheet, View } from "react-native";
 
 type WebStackOptions = { title?: string };
 type WebStackEventMap = Record<string, never>;
@@ -39,9 +37,12 @@ type WebStackNavigatorProps = DefaultNavigatorOptions<
   StackRouterOptions & {
     /** "modal": routes above the first fade in over a dimming overlay, the first stays visible. */
     presentation?: "card" | "modal";
+    /** Draws one modal card; given by the app so its animation code loads only when needed. */
+    modalCard?: ComponentType<ModalCardProps>;
   };
 
-type Card = { key: string; descriptor: WebStackDescriptor; isClosing: boolean };
+export type Card = { key: string; descriptor: WebStackDescriptor; isClosing: boolean };
+export type ModalCardProps = { card: Card; onClosed: (key: string) => void };
 
 /**
  * The stack's routing, nesting and focus events come from the navigation library's router;
@@ -57,6 +58,7 @@ function WebStackNavigator({
   screenLayout,
   UNSTABLE_router,
   presentation = "card",
+  modalCard: ModalCard,
 }: WebStackNavigatorProps) {
   const { state, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -85,7 +87,7 @@ function WebStackNavigator({
     <View style={styles.stack}>
       {cards.map((card, index) => {
         const isTop = card.key === state.routes[state.index]?.key;
-        if (presentation === "modal" && index > 0) {
+        if (presentation === "modal" && index > 0 && ModalCard) {
           return <ModalCard key={card.key} card={card} onClosed={removeClosed} />;
         }
         const isCoveredByModal = presentation === "modal" && cards.length > 1;
@@ -141,43 +143,10 @@ function useStackCards(
   return { cards: [...live, ...closing.filter((card) => !liveKeys.has(card.key))], removeClosed };
 }
 
-function ModalCard({ card, onClosed }: { card: Card; onClosed: (key: string) => void }) {
-  const [progress] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: card.isClosing ? 0 : 1,
-      duration: modalFadeDuration,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && card.isClosing) onClosed(card.key);
-    });
-    return () => animation.stop();
-  }, [card.isClosing, card.key, onClosed, progress]);
-
-  const overlayOpacity = progress.interpolate(overlayOpacityCurve);
-  const cardOpacity = progress.interpolate(cardOpacityCurve);
-
-  return (
-    <View
-      style={styles.screen}
-      pointerEvents={card.isClosing ? "none" : "auto"}
-      aria-modal={!card.isClosing}
-    >
-      <Animated.View style={[styles.overlay, { opacity: overlayOpacity }]} />
-      <Animated.View style={[styles.screen, { opacity: cardOpacity }]}>
-        {card.descriptor.render() as ReactNode}
-      </Animated.View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: "hidden" },
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: "none" },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: "#000000" },
 });
 
 type WebStackTypeBag<ParamList extends ParamListBase> = {

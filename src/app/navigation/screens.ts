@@ -1,16 +1,20 @@
-import { StartupScreen } from "@/screens/startup/StartupScreen";
+import { preloadHeavyKit } from "@/components";
+import { lazyComponent } from "@/components/lazyComponent";
 
-import { lazyScreen } from "./lazyScreen";
+import { loadLaterCode } from "../loadLaterCode";
+import { StartupScreen } from "@/screens/startup/StartupScreen";
 
 export { StartupScreen };
 
-export const GamePlayScreen = lazyScreen(() => import("@/screens/game-play/GamePlayScreen"));
-export const GamePlayExitModal = lazyScreen(() => import("@/screens/game-play/GamePlayExitModal"));
-export const ResultScreen = lazyScreen(() => import("@/screens/result/ResultScreen"));
+export const GamePlayScreen = lazyComponent(loadLaterCode, (m) => m.GamePlayScreen);
+export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayExitModal);
+export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
+export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
 
-/** Fetches the game and result screens' code while the start screen is idle. */
+/** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
 export function preloadScreens(): void {
-  for (const screen of [GamePlayScreen, GamePlayExitModal, ResultScreen]) {
+  for (const screen of [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard]) {
     screen.preload().catch(() => {});
   }
+  preloadHeavyKit().catch(() => {});
 }

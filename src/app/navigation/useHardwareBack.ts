@@ -1,4 +1,4 @@
-import { useFocusEffect } from "@react-navigation/native";
+import { useFocusEffect } from "@react-navigation/core";
 import { useCallback, useEffect, useRef } from "react";
 
 import { addBackListener } from "./hardwareBack";

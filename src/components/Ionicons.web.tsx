@@ -1,0 +1,45 @@
+import { StyleSheet, Text, type TextProps } from "react-native";
+
+import { glyphMap, glyphOf, ioniconsFamily, type IoniconName } from "./ioniconGlyphs";
+
+export { glyphOf, type IoniconGlyph, type IoniconName } from "./ioniconGlyphs";
+
+export type IoniconsProps = Omit<TextProps, "children"> & {
+  name: IoniconName;
+  size?: number;
+  color?: string;
+};
+
+// The browser loads the subset font through CSS itself: the first page then needs none of the
+// font-loading code the phone builds use, and the few-KB font arrives with the first icon.
+const fontUrl = require("./icons/IoniconsSubset.ttf") as string;
+if (typeof document !== "undefined") {
+  const face = document.createElement("style");
+  face.textContent = `@font-face{font-family:"${ioniconsFamily}";src:url("${fontUrl}") format("truetype");font-display:block}`;
+  document.head.appendChild(face);
+}
+
+export function Ionicons({
+  name,
+  size = 12,
+  color,
+  style,
+  accessibilityLabel,
+  ...rest
+}: IoniconsProps) {
+  return (
+    <Text
+      selectable={false}
+      aria-hidden={accessibilityLabel === undefined}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.glyph, { fontSize: size, color }, style]}
+      {...rest}
+    >
+      {String.fromCodePoint(glyphMap[glyphOf(name)])}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: ioniconsFamily, fontWeight: "normal", fontStyle: "normal" },
+});
