@@ -13,10 +13,11 @@ import {
   PerformanceMeasure,
   preloadHeavyKit,
   Row,
-  ScrollView,
   Text,
   View,
 } from "@/components";
+// Straight from its module: reached through the kit index it would ride in the first bundle.
+import { ScrollView } from "@/components/ScrollView";
 import { nextFrame } from "@/services/schedule";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
