@@ -153,4 +153,26 @@ test.describe("the result screen", () => {
     // the table draws with paper's default theme, no provider around it
     expect(errors).toEqual([]);
   });
+
+  test("Escape on the result screen goes back to the start screen, keeping the summary", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("splash")).toHaveCount(0);
+    await page.getByTestId("clef-button-bass").click();
+    const right = await playGame(page, (index) => index !== 0);
+    const total = await page.locator('[data-testid^="answer-row-"]').count();
+    await expectResult(page, right, total);
+
+    await page.keyboard.press("Escape");
+    await expect(page.getByTestId("score-card")).toHaveCount(0);
+    await expect(page.getByTestId("clef-button-bass")).toBeVisible();
+    expect(await summaryKeys(page)).toHaveLength(1);
+
+    await page.getByTestId("clef-button-bass").click();
+    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+      "aria-label",
+      /^Question 1 of /,
+    );
+  });
 });
