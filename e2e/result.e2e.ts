@@ -6,7 +6,6 @@ type Summary = {
   level: string;
   totalNotes: number;
   correctNoteCount: number;
-  totalPlayTimeInMS: number;
 };
 
 const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
@@ -53,8 +52,10 @@ async function showHints(page: Page) {
   }
 }
 
-/** Plays a whole game, answering question i right when plan(i) says so; returns the plan's count. */
-async function playGame(page: Page, plan: (index: number) => boolean): Promise<number> {
+type Played = { right: number; total: number };
+
+/** Plays a whole game, answering question i right when `isRight(i)`, up to the result screen. */
+async function playGame(page: Page, isRight: (index: number) => boolean): Promise<Played> {
   const counter = page.getByTestId("question-counter");
   await expect(counter).toBeVisible();
   const total = Number(/of (\d+)/.exec((await counter.getAttribute("aria-label")) ?? "")![1]);
@@ -64,33 +65,21 @@ async function playGame(page: Page, plan: (index: number) => boolean): Promise<n
     await expect(counter).toHaveAttribute("aria-label", `Question ${index + 1} of ${total}`);
     const tone = await hintedTone(page);
     const key = blackKeyOf[tone] ?? tone;
-    const isRight = plan(index);
     const wrongKey = whiteKeys.find((white) => white !== key)!;
-    await page.getByTestId(`piano-key-${isRight ? key : wrongKey}`).click();
+    const isAnsweredRight = isRight(index);
+    await page.getByTestId(`piano-key-${isAnsweredRight ? key : wrongKey}`).click();
     await expect(
-      page.getByTestId("answer-icon").getByLabel(isRight ? "Correct" : "Wrong"),
+      page.getByTestId("answer-icon").getByLabel(isAnsweredRight ? "Correct" : "Wrong"),
     ).toBeVisible();
-    if (isRight) right += 1;
+    if (isAnsweredRight) right += 1;
   }
   await expect(page.getByTestId("score-card")).toBeVisible({ timeout: 10_000 });
-  expect(right).toBeGreaterThan(0);
-  return right;
+  return { right, total };
 }
 
-function feedbackFor(right: number, total: number): string {
-  const percentage = Math.round((right * 100) / total);
-  if (percentage > 95) return "Outstanding!";
-  if (percentage > 80) return "Excellent!";
-  if (percentage > 70) return "Amazing job!";
-  if (percentage > 50) return "Good, almost there!";
-  if (percentage > 30) return "Try little harder!";
-  if (percentage > 20) return "Keep trying!";
-  return "Practice more!";
-}
-
-async function expectResult(page: Page, right: number, total: number) {
+async function expectResult(page: Page, { right, total }: Played, feedback: string) {
   const card = page.getByTestId("score-card");
-  await expect(card).toContainText(feedbackFor(right, total));
+  await expect(card).toContainText(feedback);
   await expect(card).toContainText(new RegExp(`${right}\\s*/\\s*${total}`));
   await expect(page.getByTestId("answer-chart").locator("svg").first()).toBeVisible();
   await expect(page.getByText("Answers vs Time (seconds)")).toBeVisible();
@@ -111,38 +100,40 @@ test.describe("the result screen", () => {
     await expect(page.getByTestId("mode-card-medium")).toHaveAttribute("aria-checked", "true");
     await page.getByTestId("clef-button-treble").click();
 
-    // every third answer wrong: a mix of both lines and both marks
-    const right = await playGame(page, (index) => index % 3 !== 2);
-    const total = await page.locator('[data-testid^="answer-row-"]').count();
-    await expectResult(page, right, total);
+    // every third answer wrong: 8 of the 12 medium questions, a mix of both lines and both marks
+    const first = await playGame(page, (index) => index % 3 !== 2);
+    expect(first).toEqual({ right: 8, total: 12 });
+    await expectResult(page, first, "Good, almost there!");
     await page.screenshot({ path: "e2e/screenshots/result.png" });
     await page.getByTestId("answer-table").scrollIntoViewIfNeeded();
     await page.screenshot({ path: "e2e/screenshots/result-table.png" });
 
     const [firstKey] = await summaryKeys(page);
     expect(await summaryKeys(page)).toHaveLength(1);
-    const first = (await stored<Summary>(page, firstKey!))!;
-    expect(first).toMatchObject({
+    const summary = (await stored<Summary>(page, firstKey!))!;
+    expect(summary).toMatchObject({
       mode: "treble",
       level: "medium",
-      totalNotes: total,
-      correctNoteCount: right,
+      totalNotes: 12,
+      correctNoteCount: 8,
     });
-    expect(firstKey).toBe(`@piano/reports/${first.id}`);
-    expect(await stored(page, "@piano/reports/ids")).toEqual([first.id]);
+    expect(firstKey).toBe(`@piano/reports/${summary.id}`);
+    expect(await stored(page, "@piano/reports/ids")).toEqual([summary.id]);
 
     await page.getByText("Try again").click();
-    const rightAgain = await playGame(page, (index) => index % 2 === 0);
-    await expectResult(page, rightAgain, total);
+    // a fresh game of the same level and clef: 6 of 12, exactly 50 %, is not above 50
+    const second = await playGame(page, (index) => index % 2 === 0);
+    expect(second).toEqual({ right: 6, total: 12 });
+    await expectResult(page, second, "Try little harder!");
 
     await expect.poll(() => summaryKeys(page)).toHaveLength(2);
     const ids = (await stored<string[]>(page, "@piano/reports/ids"))!;
     expect(ids).toHaveLength(2);
-    expect(ids[0]).toBe(first.id);
+    expect(ids[0]).toBe(summary.id);
     expect(await stored<Summary>(page, `@piano/reports/${ids[1]}`)).toMatchObject({
       mode: "treble",
       level: "medium",
-      correctNoteCount: rightAgain,
+      correctNoteCount: 6,
     });
 
     await page.getByText("Back to Main").click();
@@ -160,9 +151,9 @@ test.describe("the result screen", () => {
     await page.goto("/");
     await expect(page.getByTestId("splash")).toHaveCount(0);
     await page.getByTestId("clef-button-bass").click();
-    const right = await playGame(page, (index) => index !== 0);
-    const total = await page.locator('[data-testid^="answer-row-"]').count();
-    await expectResult(page, right, total);
+    const played = await playGame(page, (index) => index !== 0);
+    expect(played).toEqual({ right: 9, total: 10 });
+    await expectResult(page, played, "Excellent!");
 
     await page.keyboard.press("Escape");
     await expect(page.getByTestId("score-card")).toHaveCount(0);
