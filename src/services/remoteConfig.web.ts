@@ -30,7 +30,9 @@ async function connect(config: FirebaseSettings): Promise<RemoteConfigService | 
   const remote = await import("./firebaseWebSdk");
   remote.setLogLevel("silent");
   if (!(await remote.isSupported())) return undefined;
-  const remoteConfig = remote.getRemoteConfig(remote.initializeApp(config));
+  const app = remote.initializeApp(config);
+  remote.getInstallations(app); // registers the installations service Remote Config relies on
+  const remoteConfig = remote.getRemoteConfig(app);
   remote.setRemoteConfigLogLevel(remoteConfig, "silent");
   return {
     async setDefaults(defaults) {
