@@ -12,7 +12,13 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,
-  reporter: [["list"], ["json"]],
+  reporter: [
+    ["list"],
+    [
+      "json",
+      { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ?? "test-results/playwright.json" },
+    ],
+  ],
   outputDir: "test-results/playwright",
   use: {
     baseURL: `http://127.0.0.1:${plain.port}`,
