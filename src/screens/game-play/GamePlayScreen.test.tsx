@@ -1,0 +1,151 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { useState } from "react";
+
+import { initialGameState } from "@/state/gameReducer";
+import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fixtures";
+
+import GamePlayScreen from "./GamePlayScreen";
+
+jest.mock("@/app/navigation/useHardwareBack", () => ({ useHardwareBack: () => {} }));
+jest.mock("@/services/useTrack", () => ({ useTrack: () => () => {} }));
+
+// the first easy treble game walks C4, D4, E4, ...
+const training = { ...initialGameState, hasOnboardedTreble: false, hasOnboardedBass: false };
+const pause = 800;
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function tap(key: string) {
+  fireEvent.press(screen.getByTestId(`piano-key-${key}`));
+  await advance(oneFrame);
+}
+
+const counter = () => screen.getByTestId("question-counter").props.accessibilityLabel;
+const icon = () => screen.queryByLabelText(/^(Correct|Wrong)$/)?.props.accessibilityLabel;
+const line = () => screen.getByTestId("answer-preview");
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+function renderGame(store: StoreHandle, navigation = fakeNavigation()) {
+  const view = render(
+    withStore(<GamePlayScreen navigation={navigation} />, store, {
+      ...training,
+      startTime: new Date(),
+    }),
+  );
+  return { navigation, ...view };
+}
+
+describe("GamePlayScreen", () => {
+  test("a right and a wrong answer: icon, line and records; then the next question", async () => {
+    const store: StoreHandle = {};
+    renderGame(store);
+    expect(counter()).toBe("Question 1 of 10");
+    expect(line()).toHaveTextContent("Hint: C");
+    expect(icon()).toBeUndefined();
+
+    await tap("C");
+    expect(icon()).toBe("Correct");
+    await advance(pause);
+    expect(counter()).toBe("Question 2 of 10");
+    expect(icon()).toBeUndefined();
+    expect(line()).toHaveTextContent("Hint: D");
+
+    await tap("C#");
+    expect(icon()).toBe("Wrong");
+    expect(line()).toHaveTextContent("Hint: D");
+    expect(store.current!.state.game.map((e) => [e.question, e.answer, e.isCorrect])).toEqual([
+      ["C", "C", true],
+      ["D", "C#", false],
+    ]);
+  });
+
+  test("presses while an answer is on show are ignored and start no second pause", async () => {
+    const store: StoreHandle = {};
+    renderGame(store);
+    for (const key of ["C", "D", "E"]) fireEvent.press(screen.getByTestId(`piano-key-${key}`));
+    await advance(oneFrame);
+    await tap("F");
+    expect(store.current!.state.game).toHaveLength(1);
+    await advance(pause);
+    expect(counter()).toBe("Question 2 of 10");
+    await advance(pause * 3);
+    expect(counter()).toBe("Question 2 of 10");
+  });
+
+  test("a whole game replaces the screen with the results once", async () => {
+    const store: StoreHandle = {};
+    const { navigation } = renderGame(store);
+    for (const key of ["C", "D", "E", "F", "G", "A", "B", "C", "D", "E"]) {
+      await tap(key);
+      await advance(pause);
+    }
+    expect(navigation.replace.mock.calls).toEqual([["Result"]]);
+    expect(store.current!.state.game).toHaveLength(10);
+    expect(store.current!.state.endTime).toBeInstanceOf(Date);
+  });
+
+  test("the header back asks to leave, except on the last question", async () => {
+    const store: StoreHandle = {};
+    const { navigation } = renderGame(store);
+    fireEvent.press(screen.getByTestId("game-back-button"));
+    expect(navigation.navigate).toHaveBeenCalledWith("ModalExit");
+    for (const key of ["C", "D", "E", "F", "G", "A", "B", "C", "D"]) {
+      await tap(key);
+      await advance(pause);
+    }
+    expect(counter()).toBe("Question 10 of 10");
+    navigation.navigate.mockClear();
+    fireEvent.press(screen.getByTestId("game-back-button"));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test("leaving during the last pause cancels it: the game never ends", async () => {
+    const store: StoreHandle = {};
+    const navigation = fakeNavigation();
+    let leave = () => {};
+    function Host() {
+      const [isShown, setShown] = useState(true);
+      leave = () => setShown(false);
+      return isShown ? <GamePlayScreen navigation={navigation} /> : null;
+    }
+    render(withStore(<Host />, store, { ...training, startTime: new Date() }));
+    for (const key of ["C", "D", "E", "F", "G", "A", "B", "C", "D"]) {
+      await tap(key);
+      await advance(pause);
+    }
+    await tap("E");
+    act(() => leave());
+    await advance(pause * 2);
+    expect(store.current!.state.endTime).toBeUndefined();
+    expect(navigation.replace).not.toHaveBeenCalled();
+  });
+
+  test("the switches: hints on and off, key names off, in a plain game", async () => {
+    const store: StoreHandle = {};
+    render(
+      withStore(<GamePlayScreen navigation={fakeNavigation()} />, store, {
+        ...initialGameState,
+        startTime: new Date(),
+      }),
+    );
+    const hints = () => screen.getByTestId("hint-toggle");
+    expect(hints().props.accessibilityState).toEqual({ checked: false });
+    expect(line()).toHaveTextContent("");
+    fireEvent.press(hints());
+    expect(hints().props.accessibilityState).toEqual({ checked: true });
+    expect(line()).toHaveTextContent(/^Hint: \S+$/);
+    expect(screen.getByText("Hide hints")).toBeTruthy();
+    fireEvent.press(hints());
+    expect(line()).toHaveTextContent("");
+
+    fireEvent.press(screen.getByTestId("keynames-toggle"));
+    expect(store.current!.state.keyboardVisible).toBe("visible");
+    expect(screen.getByText("Hide key names")).toBeTruthy();
+  });
+});
