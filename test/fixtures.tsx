@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { useEffect, type ReactNode } from "react";
 
 import type { MainNavigation } from "@/app/navigation/routes";
 import { GameProvider, useGame } from "@/state/GameProvider";
@@ -19,7 +19,10 @@ export function fakeNavigation(): jest.Mocked<MainNavigation> {
 export type StoreHandle = { current?: ReturnType<typeof useGame> };
 
 function Probe({ handle }: { handle: StoreHandle }) {
-  handle.current = useGame();
+  const store = useGame();
+  useEffect(() => {
+    handle.current = store;
+  });
   return null;
 }
 
