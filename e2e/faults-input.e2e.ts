@@ -1,0 +1,148 @@
+import { expect, test, type Page } from "@playwright/test";
+
+import {
+  appErrors,
+  escapeInOneFrame,
+  hintedTone,
+  keyFor,
+  openWithShortGames,
+  playGame,
+  showHints,
+  tapInOneFrame,
+  visible,
+  wrongKeyFor,
+} from "./support/play";
+
+const keys = ["C", "C#", "D", "D#", "E", "F", "F#", "G", "G#", "A", "A#", "B"];
+
+/** Start screens and game screens alive in the stacks, shown or covered. */
+async function expectScreens(page: Page, { starts, games }: { starts: number; games: number }) {
+  await expect(page.getByTestId("mode-card-easy")).toHaveCount(starts);
+  await expect(page.getByTestId("question-counter")).toHaveCount(games);
+}
+
+async function expectOneConfirmation(page: Page) {
+  await expect(page.getByRole("button", { name: "Quit" })).toHaveCount(1);
+  await expect(page.getByRole("button", { name: "Quit" })).toBeVisible();
+}
+
+async function expectNoConfirmation(page: Page) {
+  await expect(page.getByRole("button", { name: "Quit" })).toHaveCount(0);
+}
+
+async function startMediumGame(page: Page) {
+  await page.getByTestId("mode-card-medium").last().click();
+  await page.getByTestId("clef-button-treble").last().click();
+  await expect(page.getByTestId("question-counter")).toHaveAttribute(
+    "aria-label",
+    "Question 1 of 3",
+  );
+}
+
+test.describe("input storms", () => {
+  test("ten clef taps start one game; twenty key taps in a frame record one answer", async ({
+    page,
+  }) => {
+    const watch = await openWithShortGames(page, { count: 3 });
+    await page.getByTestId("mode-card-medium").click();
+    await tapInOneFrame(page, Array(10).fill({ testId: "clef-button-treble" }));
+    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+      "aria-label",
+      "Question 1 of 3",
+    );
+    await expectScreens(page, { starts: 1, games: 1 });
+
+    await showHints(page);
+    const tone = await hintedTone(page);
+    const first = wrongKeyFor(tone);
+    // the wrong key first, then every key, the right one included, in the same frame
+    const storm = [first, ...keys, ...keys.slice(0, 7)].map((key) => ({
+      testId: `piano-key-${key}`,
+    }));
+    expect(storm).toHaveLength(20);
+    await tapInOneFrame(page, storm);
+    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+      "aria-label",
+      "Question 2 of 3",
+    );
+
+    // the rest of the game answers right, one tap each
+    for (const position of [2, 3]) {
+      await expect(page.getByTestId("question-counter")).toHaveAttribute(
+        "aria-label",
+        `Question ${position} of 3`,
+      );
+      await page.getByTestId(`piano-key-${keyFor(await hintedTone(page))}`).click();
+    }
+    await expect(page.getByTestId("score-card")).toContainText(/2\s*\/\s*3/);
+    const rows = page.locator('[data-testid^="answer-row-"]');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.first()).toContainText(first);
+
+    await page.getByText("Back to Main").click();
+    await expect(visible(page, "mode-card-easy")).toHaveCount(1);
+    await expectScreens(page, { starts: 1, games: 0 });
+    expect(appErrors(watch)).toEqual([]);
+    expect(await watch.unhandledRejections()).toEqual([]);
+  });
+
+  test("Escape storms open one confirmation and never leave more than one start screen", async ({
+    page,
+  }) => {
+    const watch = await openWithShortGames(page, { count: 3 });
+    await escapeInOneFrame(page, 10);
+    await expectScreens(page, { starts: 1, games: 0 });
+
+    await startMediumGame(page);
+    await escapeInOneFrame(page, 10);
+    await expectOneConfirmation(page);
+    await expectScreens(page, { starts: 1, games: 1 });
+
+    await page.getByRole("button", { name: "Back" }).click();
+    await expectNoConfirmation(page);
+    await playGame(page, (index) => index !== 1);
+    await expect(page.locator('[data-testid^="answer-row-"]')).toHaveCount(3);
+
+    await escapeInOneFrame(page, 10);
+    await expect(page.getByTestId("score-card")).toHaveCount(0);
+    await expect(visible(page, "mode-card-easy")).toHaveCount(1);
+    await expectScreens(page, { starts: 1, games: 0 });
+
+    // one after another, each on what the last one left: open, close, open
+    await startMediumGame(page);
+    for (const isOpen of [true, false, true]) {
+      await page.keyboard.press("Escape");
+      if (isOpen) await expectOneConfirmation(page);
+      else await expectNoConfirmation(page);
+    }
+    await expectScreens(page, { starts: 1, games: 1 });
+    expect(appErrors(watch)).toEqual([]);
+    expect(await watch.unhandledRejections()).toEqual([]);
+  });
+
+  test("Quit tapped twice leaves the game once, for one new start screen", async ({ page }) => {
+    const watch = await openWithShortGames(page, { count: 3 });
+    await startMediumGame(page);
+    await page.getByTestId("game-back-button").click();
+    await expectOneConfirmation(page);
+
+    await tapInOneFrame(page, [{ button: "Quit" }, { button: "Quit" }]);
+    await expectNoConfirmation(page);
+    // the new start screen took the game screen's place above the first one
+    await expectScreens(page, { starts: 2, games: 0 });
+    await expect(visible(page, "mode-card-easy")).toHaveCount(1);
+
+    await startMediumGame(page);
+    await expectScreens(page, { starts: 2, games: 1 });
+    await playGame(page, () => true);
+    await page.getByText("Back to Main").click();
+    await expect(visible(page, "mode-card-easy")).toHaveCount(1);
+    await expectScreens(page, { starts: 1, games: 0 });
+
+    await startMediumGame(page);
+    await playGame(page, () => false);
+    await expect(page.locator('[data-testid^="answer-row-"]')).toHaveCount(3);
+    expect(appErrors(watch)).toEqual([]);
+    expect(await watch.unhandledRejections()).toEqual([]);
+  });
+});
