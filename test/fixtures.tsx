@@ -18,11 +18,9 @@ export function fakeNavigation(): jest.Mocked<MainNavigation> {
 
 export type StoreHandle = { current?: ReturnType<typeof useGame> };
 
-function Probe({ handle }: { handle: StoreHandle }) {
+function Probe({ onStore }: { onStore: (store: ReturnType<typeof useGame>) => void }) {
   const store = useGame();
-  useEffect(() => {
-    handle.current = store;
-  });
+  useEffect(() => onStore(store));
   return null;
 }
 
@@ -30,7 +28,7 @@ function Probe({ handle }: { handle: StoreHandle }) {
 export function withStore(ui: ReactNode, handle: StoreHandle, initialState?: GameState) {
   return (
     <GameProvider initialState={initialState}>
-      <Probe handle={handle} />
+      <Probe onStore={(store) => (handle.current = store)} />
       {ui}
     </GameProvider>
   );
