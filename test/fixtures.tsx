@@ -20,7 +20,9 @@ export type StoreHandle = { current?: ReturnType<typeof useGame> };
 
 function Probe({ onStore }: { onStore: (store: ReturnType<typeof useGame>) => void }) {
   const store = useGame();
-  useEffect(() => onStore(store));
+  useEffect(() => {
+    onStore(store);
+  });
   return null;
 }
 
@@ -28,7 +30,11 @@ function Probe({ onStore }: { onStore: (store: ReturnType<typeof useGame>) => vo
 export function withStore(ui: ReactNode, handle: StoreHandle, initialState?: GameState) {
   return (
     <GameProvider initialState={initialState}>
-      <Probe onStore={(store) => (handle.current = store)} />
+      <Probe
+        onStore={(store) => {
+          handle.current = store;
+        }}
+      />
       {ui}
     </GameProvider>
   );
