@@ -82,20 +82,47 @@ async function cold(browser, appUrl, blankUrl, landed) {
     );
   }
   if (app.length === 0) return;
-  figures.set("bundle_js_gzip_kb", summary(app.map((r) => kb(r.jsBytes)), 1));
-  figures.set("start_bytes_kb", summary(app.map((r) => kb(r.startBytes)), 1));
-  figures.set("cold_start_ms", summary(app.map((r) => r.usable), 0));
+  figures.set(
+    "bundle_js_gzip_kb",
+    summary(
+      app.map((r) => kb(r.jsBytes)),
+      1,
+    ),
+  );
+  figures.set(
+    "start_bytes_kb",
+    summary(
+      app.map((r) => kb(r.startBytes)),
+      1,
+    ),
+  );
+  figures.set(
+    "cold_start_ms",
+    summary(
+      app.map((r) => r.usable),
+      0,
+    ),
+  );
   const notes = app.filter((r) => r.firstNote !== undefined).map((r) => r.firstNote);
   if (notes.length > 0) figures.set("first_note_ms", summary(notes, 1));
   if (blank.length > 0) {
-    figures.set("cold_start_vs_blank", String(round(median(app.map((r) => r.usable)) / median(blank), 2)));
+    figures.set(
+      "cold_start_vs_blank",
+      String(round(median(app.map((r) => r.usable)) / median(blank), 2)),
+    );
     log(`  blank page: ${summary(blank, 0)} ms`);
   }
-  log(`  JS fetched after the start screen (lazy chunks): ${summary(app.map((r) => kb(r.lateJsBytes)), 1)} KB`);
+  log(
+    `  JS fetched after the start screen (lazy chunks): ${summary(
+      app.map((r) => kb(r.lateJsBytes)),
+      1,
+    )} KB`,
+  );
 }
 
 async function game(browser, appUrl) {
   const feedback = [];
+  const gaps = [];
   const ready = [];
   for (let i = 0; i < gameRuns; i++) {
     const run = await gameRun(browser, appUrl, {
@@ -104,6 +131,7 @@ async function game(browser, appUrl) {
       pauseMs: defaultPauseMs,
     });
     if (run.feedback) feedback.push(...run.feedback);
+    if (run.pressGaps) gaps.push(...run.pressGaps);
     if (run.resultReady !== null && run.resultReady !== undefined) ready.push(run.resultReady);
     log(
       `  game ${i + 1}/${gameRuns}: ${run.feedback?.length ?? 0} answers,`,
@@ -117,19 +145,28 @@ async function game(browser, appUrl) {
     figures.set("answer_feedback_ms_p95", `${round(percentile(feedback, 95), 1)} ${range}`);
     figures.set("answer_feedback_ms_median", `${round(median(feedback), 1)} ${range}`);
     log(`  answer feedback over ${feedback.length} answers`);
+    if (gaps.length > 0) log(`  pointer-down to pointer-up of the taps: ${summary(gaps, 1)} ms`);
   }
   if (ready.length > 0) figures.set("result_ready_ms", summary(ready, 0));
 }
 
 async function heap(browser, appUrl, remoteUrl) {
   const remote = remoteUrl ? shortGame : undefined;
-  if (!remote) log("  heap: no remote configuration in the app: defaults, with the pause shortened in the page");
+  if (!remote)
+    log(
+      "  heap: no remote configuration in the app: defaults, with the pause shortened in the page",
+    );
   const run = await heapRun(browser, remoteUrl ?? appUrl, { remote });
   if (run.failure) {
     log(`  heap: ${run.failure}`);
     return;
   }
-  log(`  heap: ${run.answersPerGame.toFixed(1)} answers a game, ${run.errors.length} console errors`);
+  log(
+    `  heap: ${run.answersPerGame.toFixed(1)} answers a game, ${run.errors.length} console errors`,
+  );
+  if (remote && run.answersPerGame !== remote.questionCount) {
+    log(`  heap: the routed question count (${remote.questionCount}) did not take effect`);
+  }
   if (run.errors.length > 0) log(`  ${run.errors.slice(0, 3).join(" | ")}`);
   figures.set("heap_growth_50_games", String(round(run.ratio, 3)));
 }
@@ -156,16 +193,18 @@ async function main() {
     startScreen: hasSource("src/screens/startup", "mode-card-"),
     game: hasSource("src/screens/game-play", "staff-note") || hasSource("src", '"staff-note"'),
     result: hasSource("src/screens/result", "answer-row-"),
-    remote: hasSource("src/services", "EXPO_PUBLIC_FIREBASE_CONFIG"),
+    remote: hasSource("src", "EXPO_PUBLIC_FIREBASE_CONFIG"),
   };
 
   if (!skipBuild) {
+    const buildStart = Date.now();
     log("building the web export into dist-bench ...");
     build(appDir);
     if (landed.remote && wants("heap")) {
       log("building the export with remote settings into dist-bench-remote ...");
       build(remoteDir, { EXPO_PUBLIC_FIREBASE_CONFIG: JSON.stringify(firebaseConfig) });
     }
+    log(`  builds took ${((Date.now() - buildStart) / 1000).toFixed(0)} s`);
   }
   writeBlank(blankDir);
   // what the build holds decides which screens are measured
@@ -184,7 +223,10 @@ async function main() {
     ["sizes", () => sizes()],
     ["logic", () => logic(browser, blankServer.url)],
     ["cold", () => cold(browser, appServer.url, blankServer.url, landed)],
-    ["game", () => (landed.game ? game(browser, appServer.url) : log("  game screen not in the build"))],
+    [
+      "game",
+      () => (landed.game ? game(browser, appServer.url) : log("  game screen not in the build")),
+    ],
     [
       "heap",
       () =>
@@ -203,6 +245,7 @@ async function main() {
         continue;
       }
       log(`${name} ...`);
+      const stepStart = Date.now();
       const outcome = await within(
         step().then(
           () => "done",
@@ -212,6 +255,7 @@ async function main() {
         "out of time",
       );
       if (outcome !== "done") log(`  ${name}: ${outcome}`);
+      log(`  ${name} took ${((Date.now() - stepStart) / 1000).toFixed(0)} s`);
     }
   } finally {
     await within(browser.close(), 10000);

@@ -111,12 +111,10 @@ async function openPage(browser, { probe = {}, storage, throttle = true } = {}) 
 
 /** Arms an in-page watcher (see probe.js); `wait()` gives { t, label, down } or null. */
 async function arm(page, name, check, arg, timeoutMs) {
-  await page.evaluate(([n, c, a, ms]) => window.__bench.arm(n, c, a, ms), [
-    name,
-    check,
-    arg,
-    timeoutMs,
-  ]);
+  await page.evaluate(
+    ([n, c, a, ms]) => window.__bench.arm(n, c, a, ms),
+    [name, check, arg, timeoutMs],
+  );
   return {
     wait: () =>
       within(
@@ -128,9 +126,10 @@ async function arm(page, name, check, arg, timeoutMs) {
 
 /** Taps the element's centre with a real mouse press; false when it is not on screen. */
 async function tap(page, testId) {
-  const box = await within(page.getByTestId(testId).first().boundingBox({ timeout: 5000 }), 6000).catch(
-    () => null,
-  );
+  const box = await within(
+    page.getByTestId(testId).first().boundingBox({ timeout: 5000 }),
+    6000,
+  ).catch(() => null);
   if (!box) return false;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   return true;

@@ -6,13 +6,17 @@ const path = require("node:path");
 
 const root = path.resolve(__dirname, "..", "..");
 
-function build(outDir, env = {}) {
+/** Exports into `outDir` with exactly the public settings in `settings` (none by default). */
+function build(outDir, settings = {}) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => !name.startsWith("EXPO_PUBLIC_")),
+  );
   const result = spawnSync(
     process.execPath,
     [path.join(root, "scripts", "build-web.js"), "--out", path.relative(root, outDir)],
     {
       cwd: root,
-      env: { ...process.env, ...env },
+      env: { ...env, ...settings },
       encoding: "utf8",
       timeout: 300000,
       // the export's own report would land on stdout, which is kept for the figures

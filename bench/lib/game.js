@@ -30,18 +30,20 @@ async function tapText(page, text) {
  */
 async function playToResult(page, { pauseMs, thinkMs = 150, maxAnswers = 40 }) {
   const feedback = [];
+  const pressGaps = [];
   let resultReady = null;
   let round = 0;
   const watch = (check, arg, ms) => arm(page, `w${round++}`, check, arg, ms);
 
   let state = await (await watch("afterAnswer", 1, 15000)).wait();
-  for (let answers = 0; state && state.label === "next" && answers < maxAnswers; ) {
+  for (let answers = 0; state && state.label === "next" && answers < maxAnswers;) {
     await sleep(thinkMs);
     const answer = await watch("answer", undefined, 5000);
     if (!(await tap(page, randomKey()))) return { feedback, resultReady, failure: "no key" };
     const shown = await answer.wait();
     if (!shown || shown.down === null) return { feedback, resultReady, failure: "no answer shown" };
     feedback.push(shown.t - shown.down);
+    if (shown.up !== null) pressGaps.push(shown.up - shown.down);
     answers += 1;
     state = await (await watch("afterAnswer", answers, 15000)).wait();
     if (state && state.label === "result") {
@@ -51,7 +53,7 @@ async function playToResult(page, { pauseMs, thinkMs = 150, maxAnswers = 40 }) {
     }
   }
   if (!state) return { feedback, resultReady, failure: "neither a next question nor the result" };
-  return { feedback, resultReady, answers: feedback.length };
+  return { feedback, pressGaps, resultReady, answers: feedback.length };
 }
 
 /** A fresh context: load, choose the level and clef, play one whole game. */

@@ -18,9 +18,10 @@ const cors = {
   "Access-Control-Allow-Origin": "*",
   "Access-Control-Allow-Headers": "*",
   "Access-Control-Allow-Methods": "POST, GET, OPTIONS",
+  "Access-Control-Expose-Headers": "ETag",
 };
 
-/** Answers Firebase's two calls with `entries`; resolves `answered` once the fetch was served. */
+/** Answers Firebase's two calls with `entries`; `answered` resolves once the fetch was served. */
 async function routeRemoteConfig(context, entries) {
   let markAnswered;
   const answered = new Promise((resolve) => (markAnswered = resolve));
@@ -29,7 +30,8 @@ async function routeRemoteConfig(context, entries) {
       ? route.fulfill({ status: 204, headers: cors })
       : route.fulfill({
           status: 200,
-          headers: { ...cors, "Content-Type": "application/json" },
+          // without an ETag the SDK fetches but never activates
+          headers: { ...cors, "Content-Type": "application/json", ETag: "bench-etag-1" },
           body: JSON.stringify(body),
         });
   await context.route("https://firebaseinstallations.googleapis.com/**", (route) =>
@@ -44,7 +46,7 @@ async function routeRemoteConfig(context, entries) {
     await reply(route, { entries, state: "UPDATE", templateVersion: "1" });
     if (route.request().method() !== "OPTIONS") markAnswered();
   });
-  return answered;
+  return { answered };
 }
 
 async function heapUsed(cdp) {
@@ -67,7 +69,7 @@ async function heapRun(browser, url, { remote, games = 50, budgetMs = 240000 }) 
     storage: onboardedStorage,
   });
   try {
-    const answered = remote
+    const { answered } = remote
       ? await routeRemoteConfig(p.context, {
           mode_easy_question_count: String(remote.questionCount),
           mode_medium_question_count: String(remote.questionCount),
@@ -75,11 +77,21 @@ async function heapRun(browser, url, { remote, games = 50, budgetMs = 240000 }) 
           answer_response_time_in_ms: String(remote.pauseMs),
           enable_tracking: "false",
         })
-      : null;
+      : { answered: null };
     await p.page.goto(url, { waitUntil: "commit", timeout: 15000 });
-    const load = await within(p.page.evaluate(() => window.__bench.result("load")), 35000);
+    const load = await within(
+      p.page.evaluate(() => window.__bench.result("load")),
+      35000,
+    );
     if (!load) return { failure: "start screen not drawn" };
-    if (answered && !(await within(answered.then(() => true), 10000, false))) {
+    if (
+      answered &&
+      !(await within(
+        answered.then(() => true),
+        10000,
+        false,
+      ))
+    ) {
       log("  heap: the remote configuration was never fetched; the defaults hold");
     }
     await p.networkQuiet(500, 5000);
@@ -91,7 +103,8 @@ async function heapRun(browser, url, { remote, games = 50, budgetMs = 240000 }) 
     for (let game = 1; game <= games; game++) {
       if (Date.now() > deadline) return { failure: `out of time after ${game - 1} games` };
       if (onStart) {
-        if (!(await tap(p.page, "mode-card-easy"))) return { failure: `game ${game}: no level card` };
+        if (!(await tap(p.page, "mode-card-easy")))
+          return { failure: `game ${game}: no level card` };
         await sleep(100);
         const clef = game % 4 < 2 ? "treble" : "bass";
         if (!(await tap(p.page, `clef-button-${clef}`))) {

@@ -4,17 +4,21 @@
 function installProbe(options) {
   const bench = {
     downs: [],
+    ups: [],
     timerFires: [],
     watchers: new Map(),
     sawSplash: false,
   };
   window.__bench = bench;
 
-  window.addEventListener(
-    "pointerdown",
-    (event) => bench.downs.push(event.timeStamp),
-    { capture: true, passive: true },
-  );
+  window.addEventListener("pointerdown", (event) => bench.downs.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+  window.addEventListener("pointerup", (event) => bench.ups.push(event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
 
   // Records when each timer's callback starts, to know when the answer pause ended.
   if (options.pauseMs) {
@@ -52,7 +56,9 @@ function installProbe(options) {
   const checks = {
     splashGone: () => !splashShown() && bench.sawSplash && "splashGone",
     cards: () =>
-      !splashShown() && ["easy", "medium", "hard"].every((l) => drawn(q(`mode-card-${l}`))) && "cards",
+      !splashShown() &&
+      ["easy", "medium", "hard"].every((l) => drawn(q(`mode-card-${l}`))) &&
+      "cards",
     blank: () => drawn(document.getElementById("blank")) && "blank",
     note: () => drawn(q("staff-note")) && "note",
     answer: () => {
@@ -110,7 +116,8 @@ function installProbe(options) {
         if (label) {
           const t = performance.now();
           const down = bench.downs.find((d) => d >= armedAt);
-          finish({ t, label, down: down ?? null });
+          const up = bench.ups.find((u) => u >= armedAt);
+          finish({ t, label, down: down ?? null, up: up ?? null });
         }
       });
       observer.observe(document.documentElement);

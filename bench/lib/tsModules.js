@@ -91,7 +91,9 @@ function bundle(entries, globalName) {
       } else {
         if (!packages.has(request)) {
           const stub =
-            request === "@react-native-async-storage/async-storage" ? asyncStorageStub : packageStub;
+            request === "@react-native-async-storage/async-storage"
+              ? asyncStorageStub
+              : packageStub;
           packages.set(request, stub);
         }
         deps[request] = `pkg:${request}`;
@@ -110,7 +112,9 @@ function bundle(entries, globalName) {
 
   const parts = [];
   for (const [request, code] of packages) {
-    parts.push(`${JSON.stringify(`pkg:${request}`)}: [function (require, module, exports) {${code}\n}, {}]`);
+    parts.push(
+      `${JSON.stringify(`pkg:${request}`)}: [function (require, module, exports) {${code}\n}, {}]`,
+    );
   }
   for (const [file, { code, deps }] of modules) {
     parts.push(
