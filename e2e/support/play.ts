@@ -47,6 +47,8 @@ export async function openWithShortGames(
   { count = 2, pauseMs = 50, entries = {} }: ShortGames = {},
 ): Promise<PageWatch> {
   const watch = await watchPage(page);
+  // values kept from an earlier page of the context would skip the fetch this waits for
+  await page.addInitScript(() => indexedDB.deleteDatabase("firebase_remote_config"));
   await answerFirebase(page, {
     mode_easy_question_count: String(count),
     mode_medium_question_count: String(count),

@@ -262,3 +262,34 @@ describe("strugglingNote", () => {
     );
   });
 });
+
+describe("a store that refuses reads but takes writes", () => {
+  const held = {
+    [ClientKey]: JSON.stringify({ id: "KEEPTHISCLIENTID", installDate: "then" }),
+    [AppKey]: JSON.stringify({ visitCount: 7, visitedDates: [] }),
+    [PreferenceKey]: JSON.stringify({ showKeynames: true, lastLevelSelected: "hard" }),
+    [ReportIdKey]: JSON.stringify(["OLDREPRT"]),
+  };
+  const refusingReads: KeyValueStore = {
+    getItem: () => Promise.reject(new Error("SecurityError")),
+    setItem: (key, value) => AsyncStorage.setItem(key, value),
+  };
+
+  test("writes no default over the records it cannot see", async () => {
+    await AsyncStorage.multiSet(Object.entries(held));
+    const service = createStorageService(refusingReads);
+    const client = await service.identifyClient();
+    service.updateUsage();
+    service.savePreference({ lastLevelSelected: "easy" });
+    service.saveReport(report("NEWREPRT", [detail("C4", true)]));
+    await settle();
+
+    expect(client.id).toHaveLength(16);
+    expect(client.id).not.toBe("KEEPTHISCLIENTID");
+    for (const [key, text] of Object.entries(held)) {
+      expect(await AsyncStorage.getItem(key)).toBe(text);
+    }
+    // a key of its own needs no read: the new summary is still kept
+    expect(await stored("@piano/reports/NEWREPRT")).toMatchObject({ id: "NEWREPRT" });
+  });
+});

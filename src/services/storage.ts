@@ -64,11 +64,19 @@ export function reportSummary(report: GameReport): ReportSummary {
   };
 }
 
+// What a read gives when the store itself refused it: the key's text is unknown, not absent.
+const unreadable = Symbol("unreadable");
+
 export function createStorageService(store: KeyValueStore): StorageService {
   // A failing store never reaches the caller: reads give no value, writes are dropped.
   async function read(key: string): Promise<unknown> {
+    let text: string | null;
     try {
-      const text = await store.getItem(key);
+      text = await store.getItem(key);
+    } catch {
+      return unreadable;
+    }
+    try {
       return text == null ? undefined : (JSON.parse(text) as unknown);
     } catch {
       return undefined;
@@ -87,7 +95,11 @@ export function createStorageService(store: KeyValueStore): StorageService {
   const queues = new Map<string, Promise<void>>();
   function update(key: string, change: (stored: unknown) => unknown): Promise<void> {
     const previous = queues.get(key) ?? Promise.resolve();
-    const next = previous.then(async () => write(key, change(await read(key))));
+    // a refused read must not turn into a default written over the record it could not see
+    const next = previous.then(async () => {
+      const stored = await read(key);
+      if (stored !== unreadable) await write(key, change(stored));
+    });
     queues.set(key, next);
     void next.then(() => {
       if (queues.get(key) === next) queues.delete(key);
@@ -99,7 +111,8 @@ export function createStorageService(store: KeyValueStore): StorageService {
     const stored = await read(ClientKey);
     if (isClientRecord(stored)) return stored;
     const record: ClientRecord = { id: generateId(16), installDate: localDateTimeText(now()) };
-    await write(ClientKey, record);
+    // an identity the store refused to show may still be there: this run's stands in for it
+    if (stored !== unreadable) await write(ClientKey, record);
     return record;
   }
 
