@@ -1,3 +1,7 @@
+const fs = require("node:fs");
+const http = require("node:http");
+const path = require("node:path");
+
 const { chromium } = require("playwright-core");
 
 const { chromiumArgs, findChromium, missingChromiumMessage } = require("../../scripts/chromium");
@@ -27,6 +31,28 @@ function within(promise, ms, fallback = null) {
   ]);
 }
 
+function filesUnder(dir) {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+// The server compresses each file on its first request; do that before anything is timed.
+async function warm(url, root) {
+  for (const file of filesUnder(root)) {
+    const target = new URL(path.relative(root, file).split(path.sep).join("/"), url);
+    await new Promise((resolve) => {
+      const request = http.get(target, { headers: { "Accept-Encoding": "gzip" } }, (res) => {
+        res.resume();
+        res.on("end", resolve);
+      });
+      request.on("error", resolve);
+      request.setTimeout(10000, () => request.destroy());
+    });
+  }
+}
+
 /** Serves `root` with gzip on the first free port of the bench's range. */
 async function serve(root) {
   for (const port of ports) {
@@ -37,7 +63,9 @@ async function serve(root) {
     });
     if (ok) {
       server.unref();
-      return { url: `http://127.0.0.1:${port}/`, close: () => new Promise((r) => server.close(r)) };
+      const url = `http://127.0.0.1:${port}/`;
+      await warm(url, root);
+      return { url, close: () => new Promise((r) => server.close(r)) };
     }
   }
   throw new Error(`no free port in ${ports[0]}-${ports[ports.length - 1]}`);

@@ -13,7 +13,7 @@ function has(request) {
 // Mean microseconds to build one 16-question hard list, per batch, alternating the clefs.
 function timeQuestionLists({ batches, perBatch }) {
   const { buildLevelQuestions } = window.__benchLogic.questions;
-  for (let i = 0; i < 500; i++) buildLevelQuestions(i % 2 ? "bass" : "treble", "hard", 16);
+  for (let i = 0; i < 3000; i++) buildLevelQuestions(i % 2 ? "bass" : "treble", "hard", 16);
   const means = [];
   let sink = 0;
   for (let b = 0; b < batches; b++) {

@@ -11,14 +11,14 @@ function installProbe(options) {
   };
   window.__bench = bench;
 
-  window.addEventListener("pointerdown", (event) => bench.downs.push(event.timeStamp), {
-    capture: true,
-    passive: true,
-  });
-  window.addEventListener("pointerup", (event) => bench.ups.push(event.timeStamp), {
-    capture: true,
-    passive: true,
-  });
+  // only recent entries are kept, so a long run's heap holds nothing of the probe's
+  const remember = (list, value) => {
+    list.push(value);
+    if (list.length > 20) list.shift();
+  };
+  const listen = { capture: true, passive: true };
+  window.addEventListener("pointerdown", (event) => remember(bench.downs, event.timeStamp), listen);
+  window.addEventListener("pointerup", (event) => remember(bench.ups, event.timeStamp), listen);
 
   // Records when each timer's callback starts, to know when the answer pause ended.
   if (options.pauseMs) {
@@ -29,7 +29,7 @@ function installProbe(options) {
         return nativeSetTimeout.call(window, handler, delay, ...rest);
       }
       const wrapped = (...args) => {
-        bench.timerFires.push(performance.now());
+        remember(bench.timerFires, performance.now());
         return handler(...args);
       };
       return nativeSetTimeout.call(window, wrapped, shortenTo ?? delay, ...rest);
@@ -129,7 +129,11 @@ function installProbe(options) {
     bench.watchers.set(name, promise);
     return true;
   };
-  bench.result = (name) => bench.watchers.get(name) ?? null;
+  bench.result = (name) => {
+    const promise = bench.watchers.get(name) ?? null;
+    bench.watchers.delete(name);
+    return promise;
+  };
 
   if (options.watchOnLoad) {
     bench.arm("load", options.watchOnLoad, undefined, options.loadTimeoutMs ?? 30000);
