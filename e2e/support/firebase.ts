@@ -34,6 +34,44 @@ export async function answerFirebase(
   page: Page,
   entries: Record<string, string>,
 ): Promise<FirebaseCalls> {
+  const calls = await answerInstallations(page);
+  await page.route(`${remoteConfigHost}/**`, async (route) => {
+    if (route.request().method() === "POST") calls.fetches.push(route.request());
+    await answer(
+      route,
+      { entries, state: "UPDATE", templateVersion: "1" },
+      { ETag: "etag-for-tests-1" },
+    );
+  });
+  return calls;
+}
+
+export type FetchAnswer = { status: number; body: string };
+
+/** Installations answered as usual; the config fetch answered with this status and raw body. */
+export async function answerFirebaseFetchWith(
+  page: Page,
+  { status, body }: FetchAnswer,
+): Promise<FirebaseCalls> {
+  const calls = await answerInstallations(page);
+  await page.route(`${remoteConfigHost}/**`, async (route) => {
+    const request = route.request();
+    if (request.method() === "OPTIONS") {
+      await route.fulfill({ status: 204, headers: corsHeaders(request) });
+      return;
+    }
+    calls.fetches.push(request);
+    await route.fulfill({
+      status,
+      contentType: "application/json",
+      headers: { ...corsHeaders(request), ETag: "etag-for-tests-1" },
+      body,
+    });
+  });
+  return calls;
+}
+
+async function answerInstallations(page: Page): Promise<FirebaseCalls> {
   const calls: FirebaseCalls = { installations: [], fetches: [] };
   await page.route(`${installationsHost}/**`, async (route) => {
     const request = route.request();
@@ -45,14 +83,6 @@ export async function answerFirebase(
       refreshToken: "refresh-token-for-tests",
       authToken: { token: "auth-token-for-tests", expiresIn: "604800s" },
     });
-  });
-  await page.route(`${remoteConfigHost}/**`, async (route) => {
-    if (route.request().method() === "POST") calls.fetches.push(route.request());
-    await answer(
-      route,
-      { entries, state: "UPDATE", templateVersion: "1" },
-      { ETag: "etag-for-tests-1" },
-    );
   });
   return calls;
 }
