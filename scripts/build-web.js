@@ -1,21 +1,14 @@
 // Builds the production web export offline, without prompts.
 // Usage: node scripts/build-web.js [--out dist]
 const { spawnSync } = require("node:child_process");
-const crypto = require("node:crypto");
-const os = require("node:os");
 const path = require("node:path");
+
+const { metroCacheDir } = require("./metroCache");
+
+const { addWebExtras } = require("./web-extras");
 
 const outIndex = process.argv.indexOf("--out");
 const out = outIndex > 0 ? process.argv[outIndex + 1] : "dist";
-
-// One transform cache per set of public settings: they are inlined into the code.
-const settings = Object.keys(process.env)
-  .filter((name) => name.startsWith("EXPO_PUBLIC_"))
-  .sort()
-  .map((name) => `${name}=${process.env[name]}`)
-  .join("\n");
-const cacheKey = crypto.createHash("sha256").update(settings).digest("hex").slice(0, 12);
-const cacheDir = path.join(os.tmpdir(), `quillory-metro-${cacheKey}`);
 
 const result = spawnSync(
   process.execPath,
@@ -28,11 +21,15 @@ const result = spawnSync(
       EXPO_OFFLINE: "1",
       CI: "1",
       EXPO_NO_TELEMETRY: "1",
-      QUILLORY_METRO_CACHE: cacheDir,
+      QUILLORY_METRO_CACHE: metroCacheDir(),
       // drops the unused exports of whole-library indexes from the first bundle
       EXPO_UNSTABLE_TREE_SHAKING: "1",
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",
     },
   },
 );
+if (result.status === 0) {
+  const { precache } = addWebExtras(path.resolve(__dirname, "..", out));
+  console.log(`Web extras: ${precache.files.length} files kept offline (${precache.version})`);
+}
 process.exit(result.status ?? 1);

@@ -34,6 +34,14 @@ function option(name, fallback) {
   return i > 0 && process.argv[i + 1] ? process.argv[i + 1] : fallback;
 }
 
+// The page carries its policy in a meta tag; as a header it can also forbid framing, which a
+// meta tag cannot.
+function policyHeaders(ext, body) {
+  if (ext !== ".html") return {};
+  const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(String(body));
+  return meta ? { "Content-Security-Policy": `${meta[1]}; frame-ancestors 'none'` } : {};
+}
+
 function createServer(root, headers = {}) {
   const gzipCache = new Map();
   return http.createServer((req, res) => {
@@ -57,6 +65,7 @@ function createServer(root, headers = {}) {
         file.includes(`${path.sep}assets${path.sep}`)
           ? "public, max-age=31536000, immutable"
           : "no-cache",
+      ...policyHeaders(ext, body),
       ...headers,
     };
     const acceptsGzip = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));

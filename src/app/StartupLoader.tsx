@@ -5,6 +5,7 @@ import { useStorage } from "@/services/useStorage";
 import { useGame } from "@/state/GameProvider";
 
 import { preloadScreens } from "./navigation/screens";
+import { registerServiceWorker } from "./registerServiceWorker";
 import { hideSplash } from "./splashScreen";
 
 /** Draws its content at once and, after start-up interactions, fills the store from storage. */
@@ -20,6 +21,7 @@ export function StartupLoader({ children }: { children: ReactNode }) {
           hideSplash();
           // the game and result screens' code comes in while the start screen is idle
           afterInteractions(preloadScreens);
+          afterInteractions(registerServiceWorker);
         },
       );
     });
