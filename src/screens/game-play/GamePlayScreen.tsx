@@ -15,7 +15,9 @@ import { KeyNamesToggle } from "./KeyNamesToggle";
 import { NoteStaff } from "./NoteStaff";
 import { PianoKeyboard } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
+import { useComputerKeyboard } from "./useComputerKeyboard";
 import { useGamePlay } from "./useGamePlay";
+import { useMidiInput } from "./useMidiInput";
 
 const background = require("@/images/background.png");
 const f = getFactor();
@@ -63,6 +65,10 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     },
     [pause, isLastQuestion, getAnswerResponseTimeInMS, onNextQuestionChanged, onQuestionAnswered],
   );
+  // letter keys and a MIDI piano press the same keys, through the same handler
+  const isQuestionOpen = !isIntermittent && !isGameOver;
+  useComputerKeyboard(onKeyPress, isQuestionOpen);
+  useMidiInput(onKeyPress, isQuestionOpen);
 
   const openExit = useCallback(() => navigation.navigate("ModalExit"), [navigation]);
   const onExitGame = useCallback(() => {
