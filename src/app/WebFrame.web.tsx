@@ -7,7 +7,10 @@ import { backgroundColor, webColumnMaxWidth, webPageColor } from "@/theme";
 export function WebFrame({ children }: { children: ReactNode }) {
   return (
     <View style={styles.page}>
-      <View style={styles.column}>{children}</View>
+      {/* the app is the page's one landmark */}
+      <View style={styles.column} role="main">
+        {children}
+      </View>
     </View>
   );
 }

@@ -32,6 +32,8 @@ export function Ionicons({
       selectable={false}
       aria-hidden={accessibilityLabel === undefined}
       accessibilityLabel={accessibilityLabel}
+      // a labelled glyph is a picture with a name; a bare one is decoration
+      role={accessibilityLabel === undefined ? undefined : "img"}
       style={[styles.glyph, { fontSize: size, color }, style]}
       {...rest}
     >

@@ -7,7 +7,8 @@ export type ScrollViewProps = { children?: ReactNode; testID?: string };
 export function ScrollView({ children, testID }: ScrollViewProps) {
   return (
     <SafeAreaView style={styles.safeArea}>
-      <NativeScrollView style={styles.scroll} testID={testID}>
+      {/* a tab stop, so the keyboard can scroll it even where it holds nothing focusable */}
+      <NativeScrollView style={styles.scroll} testID={testID} focusable>
         {children}
       </NativeScrollView>
     </SafeAreaView>

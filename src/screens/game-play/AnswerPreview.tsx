@@ -2,6 +2,7 @@ import { memo, useEffect, useState } from "react";
 import { Animated, Platform, StyleSheet } from "react-native";
 
 import { Text, View } from "@/components";
+import { useReducedMotion } from "@/services/reducedMotion";
 import { getFactor } from "@/theme";
 
 export type AnswerPreviewProps = { canShow: boolean; answerPreview?: string; title?: string };
@@ -14,10 +15,15 @@ export const AnswerPreview = memo(function AnswerPreview({
   answerPreview,
   title = "Answer",
 }: AnswerPreviewProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
+  const isStill = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(isStill ? 1 : 0));
 
   useEffect(() => {
     if (!canShow) return;
+    if (isStill) {
+      opacity.setValue(1);
+      return;
+    }
     opacity.setValue(0);
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -26,7 +32,7 @@ export const AnswerPreview = memo(function AnswerPreview({
     });
     fade.start();
     return () => fade.stop();
-  }, [canShow, answerPreview, opacity]);
+  }, [canShow, answerPreview, opacity, isStill]);
 
   const isShown = canShow && !!answerPreview;
   return (

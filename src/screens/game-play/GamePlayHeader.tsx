@@ -23,6 +23,7 @@ export const GamePlayHeader = memo(function GamePlayHeader({
       <View
         testID="question-counter"
         accessible
+        role="group"
         accessibilityLabel={`Question ${score} of ${total}`}
       >
         <Score score={score} total={total} />

@@ -10,6 +10,7 @@ import {
   isNoteName,
   type Placement,
 } from "@/music/notes";
+import { useReducedMotion } from "@/services/reducedMotion";
 import { usePreferences } from "@/services/usePreferences";
 import type { Clef } from "@/state/types";
 import { color } from "@/theme";
@@ -92,12 +93,19 @@ type NoteLayerProps = {
 
 /** The note column; its entry animation runs when it appears and whenever the note changes. */
 function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
-  const [opacity] = useState(() => new Animated.Value(0));
-  const [shift] = useState(() => new Animated.Value(g.entryShift));
+  // with reduced motion the note starts, and stays, where the entry would have left it
+  const isStill = useReducedMotion();
+  const [opacity] = useState(() => new Animated.Value(isStill ? 1 : 0));
+  const [shift] = useState(() => new Animated.Value(isStill ? 0 : g.entryShift));
   const { opacity: fadeMs, slide: slideMs } = usePreferences().getAnimationDurations();
 
   // before paint, so a new note never shows for a frame at its place before sliding in
   useLayoutEffect(() => {
+    if (isStill) {
+      opacity.setValue(1);
+      shift.setValue(0);
+      return;
+    }
     opacity.setValue(0);
     shift.setValue(g.entryShift);
     const useNativeDriver = Platform.OS !== "web";
@@ -112,7 +120,7 @@ function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
     ]);
     entry.start();
     return () => entry.stop();
-  }, [note, fadeMs, slideMs, opacity, shift]);
+  }, [note, fadeMs, slideMs, opacity, shift, isStill]);
 
   const { tint, images } = looks[look];
   const isUp = placement.direction === "up";

@@ -27,7 +27,7 @@ type TitleProps = {
 // Header cells rather than paper's sortable titles, whose arrow brings the whole icon map along.
 function Title({ id, defaultMessage, numeric, style }: TitleProps) {
   return (
-    <DataTableCell numeric={numeric} style={[styles.title, style]}>
+    <DataTableCell role="columnheader" numeric={numeric} style={[styles.title, style]}>
       <Text size="small" color="primary" thickness="dark">
         <Language id={id} defaultMessage={defaultMessage} />
       </Text>
@@ -35,31 +35,41 @@ function Title({ id, defaultMessage, numeric, style }: TitleProps) {
   );
 }
 
+const accidentalWords: Record<string, string> = { "#": " sharp", b: " flat" };
+
+/** "Db4" as a screen reader should say it: "D flat 4". */
+function spokenNote(name: string): string {
+  const [, letter, accidental = "", octave] = /^([A-G])([#b]?)(\d)$/.exec(name) ?? [];
+  return letter ? `${letter}${accidentalWords[accidental] ?? ""} ${octave}` : name;
+}
+
 // A drawn row never changes, so a redraw of the table leaves its small staffs alone.
 const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
   const tint = detail.isCorrect ? "success" : "error";
   return (
-    <DataTableRow testID={`answer-row-${detail.id}`}>
-      <DataTableCell>
-        <View style={styles.staffBox}>
+    <DataTableRow role="row" testID={`answer-row-${detail.id}`}>
+      {/* the small staff is a picture of the note: read its name instead */}
+      <DataTableCell role="cell" aria-label={spokenNote(detail.questionPosition)}>
+        <View style={styles.staffBox} aria-hidden>
           <View style={styles.staff}>
             <NoteStaff note={detail.questionPosition} mode={mode} hideClef />
           </View>
         </View>
       </DataTableCell>
-      <DataTableCell style={styles.centred}>
+      <DataTableCell role="cell" style={styles.centred}>
         <Text isBold color={tint}>
           {detail.answer}
         </Text>
       </DataTableCell>
-      <DataTableCell style={styles.centred}>
+      <DataTableCell role="cell" style={styles.centred}>
         <Text>{detail.question}</Text>
       </DataTableCell>
-      <DataTableCell numeric>
+      <DataTableCell role="cell" numeric>
         <Ionicons
           name={detail.isCorrect ? "md-checkmark-circle-outline" : "md-close-circle-outline"}
           size={iconSizeRegular()}
           color={color(tint)}
+          accessibilityLabel={detail.isCorrect ? "Correct" : "Wrong"}
         />
       </DataTableCell>
     </DataTableRow>
@@ -69,8 +79,8 @@ const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
 /** Every answer with its note on a small staff, the tone given, the tone asked and a mark. */
 export function AnswerTable({ mode, details }: AnswerTableProps) {
   return (
-    <View style={styles.table} testID="answer-table">
-      <DataTableHeader style={styles.header}>
+    <View style={styles.table} testID="answer-table" role="table" aria-label="Answers">
+      <DataTableHeader role="row" style={styles.header}>
         <Title id="result/table/note" defaultMessage="Note" />
         <Title id="result/table/answered" defaultMessage="Answered" style={styles.centred} />
         <Title id="result/table/actual" defaultMessage="Actual" style={styles.centred} />
