@@ -3,6 +3,7 @@
 // "name median [min/max]", on stdout; progress goes to stderr.
 // Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, heap, logic).
 const fs = require("node:fs");
+const os = require("node:os");
 const path = require("node:path");
 
 const { launch, log, serve, within } = require("./lib/browser");
@@ -187,8 +188,16 @@ function printFigures() {
   fs.writeFileSync(path.join(resultsDir, "latest.txt"), text);
 }
 
+// Other work on the machine moves every timing; the load average says how busy it was.
+const load = () =>
+  os
+    .loadavg()
+    .map((n) => n.toFixed(1))
+    .join(" ");
+
 async function main() {
   const started = Date.now();
+  log(`load average at start: ${load()}`);
   const landed = {
     startScreen: hasSource("src/screens/startup", "mode-card-"),
     game: hasSource("src/screens/game-play", "staff-note") || hasSource("src", '"staff-note"'),
@@ -261,7 +270,9 @@ async function main() {
     await within(browser.close(), 10000);
     await Promise.all([appServer.close(), blankServer.close(), remoteServer?.close()]);
   }
-  log(`bench took ${((Date.now() - started) / 1000).toFixed(0)} s`);
+  log(
+    `bench took ${((Date.now() - started) / 1000).toFixed(0)} s; load average at the end: ${load()}`,
+  );
   printFigures();
 }
 
