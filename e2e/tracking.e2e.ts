@@ -3,6 +3,7 @@ import { expect, test, type Page } from "@playwright/test";
 import { testBuilds } from "./builds";
 import { answerFirebase } from "./support/firebase";
 import { watchPage, type PageWatch } from "./support/pageWatch";
+import { playGame, stored } from "./support/play";
 import { startTrackingServer, type Beacon, type TrackingServer } from "./support/trackingServer";
 
 const configured = testBuilds.find((build) => build.name === "configured")!;
@@ -56,9 +57,13 @@ async function arrived(action: string, sessionId?: string): Promise<Arrival> {
   return find()!;
 }
 
-async function openWithTracking(page: Page, isEnabled: boolean): Promise<PageWatch> {
+async function openWithTracking(
+  page: Page,
+  isEnabled: boolean,
+  entries: Record<string, string> = {},
+): Promise<PageWatch> {
   const watch = await watchPage(page);
-  await answerFirebase(page, { enable_tracking: String(isEnabled) });
+  await answerFirebase(page, { enable_tracking: String(isEnabled), ...entries });
   await page.goto(configuredURL);
   await expect(page.getByTestId("splash")).toHaveCount(0);
   await expect.poll(() => watch.debugLines).toContain("Fetched remotely");
@@ -111,6 +116,35 @@ test.describe("usage tracking", () => {
     await expect
       .poll(() => bodies().find((body) => !runIds.has(body.sessionId))?.sessionId)
       .toMatch(/^[A-Za-z0-9_-]{12}$/);
+  });
+
+  test("a finished game sends Game:completed once, with its counts and play time", async ({
+    page,
+  }) => {
+    await openWithTracking(page, true, {
+      mode_medium_question_count: "3",
+      answer_response_time_in_ms: "50",
+    });
+    await page.getByTestId("mode-card-medium").click();
+    await page.getByTestId("clef-button-treble").click();
+    await playGame(page, (index) => index !== 1);
+
+    const { body: completed } = await arrived("Game:completed");
+    const [id] = (await stored<string[]>(page, "@piano/reports/ids"))!;
+    const summary = (await stored<{ totalPlayTimeInMS: number }>(page, `@piano/reports/${id}`))!;
+    const client = (await stored<{ id: string }>(page, "@piano/client"))!;
+    const playtime = Math.floor(summary.totalPlayTimeInMS / 1000);
+    expect(completed).toMatchObject({
+      category: "RESULTS",
+      action: "Game:completed",
+      uid: client.id,
+      meta: `correct=2,wrong=1,playtime=${playtime}s`,
+    });
+    expect(Object.keys(completed)).toEqual(fieldOrder.filter((field) => field in completed));
+
+    await page.getByText("Back to Main").click();
+    await arrived("Main-Button:clicked");
+    expect(bodies().filter((body) => body.action === "Game:completed")).toHaveLength(1);
   });
 
   test("with the remote switch off nothing is sent or logged", async ({ page }) => {
