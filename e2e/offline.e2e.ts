@@ -69,6 +69,43 @@ const cutOffs: CutOff[] = [
   },
 ];
 
+type Manifest = { icons: { src: string; sizes: string; type: string; purpose: string }[] };
+
+test.describe("installing", () => {
+  test("the page links a manifest that makes the app installable", async ({ page }) => {
+    await openApp(page);
+    await waitForWorker(page);
+    const cdp = await page.context().newCDPSession(page);
+    const { url, errors, data } = await cdp.send("Page.getAppManifest");
+    expect(new URL(url).pathname).toBe("/manifest.webmanifest");
+    expect(errors).toEqual([]);
+    const manifest = JSON.parse(data!) as Manifest;
+    expect(manifest).toMatchObject({
+      name: "Quillory",
+      short_name: "Quillory",
+      start_url: "/",
+      display: "standalone",
+      theme_color: "#1985B8",
+      background_color: "#1985B8",
+    });
+    expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`)).toEqual([
+      "192x192 any",
+      "512x512 any",
+      "512x512 maskable",
+    ]);
+    for (const icon of manifest.icons) {
+      const png = await (await page.request.get(icon.src)).body();
+      // the PNG's own header says how large it is
+      const size = `${png.readUInt32BE(16)}x${png.readUInt32BE(20)}`;
+      expect(size, icon.src).toBe(icon.sizes);
+      expect(icon.type).toBe("image/png");
+    }
+    // a private window can never install; nothing else stands in the way
+    const { installabilityErrors } = await cdp.send("Page.getInstallabilityErrors");
+    expect(installabilityErrors.filter(({ errorId }) => errorId !== "in-incognito")).toEqual([]);
+  });
+});
+
 test.describe("offline after one visit", () => {
   for (const { build, how, cutOff } of cutOffs) {
     test(`the ${build.name} export opens and plays a game ${how}`, async ({ page, context }) => {
