@@ -172,4 +172,10 @@ if (require.main === module) {
   console.log(`Web extras: ${precache.files.length} files kept offline (${precache.version})`);
 }
 
-module.exports = { addWebExtras, buildSettings, contentSecurityPolicy, precacheManifest };
+module.exports = {
+  addWebExtras,
+  buildSettings,
+  contentSecurityPolicy,
+  precacheManifest,
+  withHeadTags,
+};
