@@ -86,17 +86,28 @@ test.describe("input storms", () => {
     expect(await watch.unhandledRejections()).toEqual([]);
   });
 
-  test("Escape storms open one confirmation and never leave more than one start screen", async ({
+  test("Escape storms act press by press and leave the game only through Quit", async ({
     page,
   }) => {
     const watch = await openWithShortGames(page, { count: 3 });
+    // a single start screen has nothing to go back to
     await escapeInOneFrame(page, 10);
     await expectScreens(page, { starts: 1, games: 0 });
 
     await startMediumGame(page);
-    await escapeInOneFrame(page, 10);
-    await expectOneConfirmation(page);
-    await expectScreens(page, { starts: 1, games: 1 });
+    // each press of a burst acts on what the one before left: the game opens, the confirmation closes
+    for (const { presses, isOpen } of [
+      { presses: 3, isOpen: true },
+      { presses: 2, isOpen: true },
+      { presses: 1, isOpen: false },
+      { presses: 10, isOpen: false },
+      { presses: 5, isOpen: true },
+    ]) {
+      await escapeInOneFrame(page, presses);
+      if (isOpen) await expectOneConfirmation(page);
+      else await expectNoConfirmation(page);
+      await expectScreens(page, { starts: 1, games: 1 });
+    }
 
     await page.getByRole("button", { name: "Back" }).click();
     await expectNoConfirmation(page);
@@ -107,15 +118,6 @@ test.describe("input storms", () => {
     await expect(page.getByTestId("score-card")).toHaveCount(0);
     await expect(visible(page, "mode-card-easy")).toHaveCount(1);
     await expectScreens(page, { starts: 1, games: 0 });
-
-    // one after another, each on what the last one left: open, close, open
-    await startMediumGame(page);
-    for (const isOpen of [true, false, true]) {
-      await page.keyboard.press("Escape");
-      if (isOpen) await expectOneConfirmation(page);
-      else await expectNoConfirmation(page);
-    }
-    await expectScreens(page, { starts: 1, games: 1 });
     expect(appErrors(watch)).toEqual([]);
     expect(await watch.unhandledRejections()).toEqual([]);
   });

@@ -1,13 +1,16 @@
-import { useFocusEffect } from "@react-navigation/core";
-import { useCallback, useEffect, useRef } from "react";
+import { useNavigation } from "@react-navigation/core";
+import { useEffect, useRef } from "react";
 
 import { addBackListener } from "./hardwareBack";
 
 /** Handles the back button (Escape on web) only while the screen is focused. */
 export function useHardwareBack(handler: () => boolean): void {
+  const navigation = useNavigation();
   const latest = useRef(handler);
   useEffect(() => {
     latest.current = handler;
   });
-  useFocusEffect(useCallback(() => addBackListener(() => latest.current()), []));
+  // Focus is asked at each press: the navigation state knows it at once, while a focus effect
+  // runs only after the next commit, and a second press before it would reach the fallback.
+  useEffect(() => addBackListener(() => navigation.isFocused() && latest.current()), [navigation]);
 }
