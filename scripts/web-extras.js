@@ -144,7 +144,11 @@ function precacheManifest(dir, template = fs.readFileSync(workerTemplate, "utf8"
   }
   return {
     version: hash.digest("hex").slice(0, 16),
-    files: relativeFiles.map((file) => encodeURI(`/${file}`)),
+    // the page under the address it is opened at: some hosts redirect /index.html to /, and a
+    // redirected response cannot answer a navigation
+    files: relativeFiles
+      .map((file) => (file === "index.html" ? "/" : encodeURI(`/${file}`)))
+      .sort(),
   };
 }
 

@@ -129,10 +129,10 @@ describe("precacheManifest", () => {
 
   test("lists the app's own files as the page asks for them, and nothing else", () => {
     expect(precacheManifest(dir, "template").files).toEqual([
+      "/",
       "/_expo/static/js/web/index-1.js",
       "/assets/src/images/clef.abc@2x.png",
       "/icons/home%20icon.png",
-      "/index.html",
     ]);
   });
 

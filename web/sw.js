@@ -4,7 +4,7 @@
 
 const cachePrefix = "quillory-";
 const cacheName = `${cachePrefix}${precache.version}`;
-const appPage = "/index.html";
+const appPage = "/";
 
 self.addEventListener("install", (event) => {
   event.waitUntil(caches.open(cacheName).then((cache) => cache.addAll(precache.files)));
@@ -26,16 +26,17 @@ self.addEventListener("activate", (event) => {
   );
 });
 
-async function fromCache(request, url) {
-  const cache = await caches.open(cacheName);
-  const hit = await cache.match(url.pathname);
-  if (hit) return hit;
-  // every route of the app is the one page
-  if (request.mode === "navigate") {
-    const page = await cache.match(appPage);
-    if (page) return page;
+async function cached(request, url) {
+  try {
+    const cache = await caches.open(cacheName);
+    const hit = await cache.match(url.pathname);
+    // every route of the app is the one page
+    if (!hit && request.mode === "navigate") return await cache.match(appPage);
+    return hit;
+  } catch {
+    // storage refused or broken: the network alone
+    return undefined;
   }
-  return fetch(request);
 }
 
 self.addEventListener("fetch", (event) => {
@@ -44,5 +45,5 @@ self.addEventListener("fetch", (event) => {
   const url = new URL(request.url);
   // Tracking and Firebase are other origins: left to the network, never answered or stored here.
   if (url.origin !== self.location.origin) return;
-  event.respondWith(fromCache(request, url));
+  event.respondWith(cached(request, url).then((hit) => hit ?? fetch(request)));
 });
