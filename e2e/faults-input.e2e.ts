@@ -122,13 +122,40 @@ test.describe("input storms", () => {
     expect(await watch.unhandledRejections()).toEqual([]);
   });
 
+  test("the result screen's buttons tapped together act once, the first one only", async ({
+    page,
+  }) => {
+    const watch = await openWithShortGames(page, { count: 3 });
+    await startMediumGame(page);
+    await playGame(page, () => true);
+    for (const { taps, isGameNext } of [
+      { taps: ["Try again", "Try again"], isGameNext: true },
+      { taps: ["Try again", "Back to Main"], isGameNext: true },
+      { taps: ["Back to Main", "Back to Main"], isGameNext: false },
+      { taps: ["Back to Main", "Try again"], isGameNext: false },
+    ]) {
+      await tapInOneFrame(
+        page,
+        taps.map((text) => ({ text })),
+      );
+      await expect(page.getByTestId("score-card")).toHaveCount(0);
+      await expectScreens(page, { starts: 1, games: isGameNext ? 1 : 0 });
+      await expect(visible(page, "mode-card-easy")).toHaveCount(isGameNext ? 0 : 1);
+      if (!isGameNext) await startMediumGame(page);
+      await playGame(page, (index) => index === 0);
+      await expect(page.locator('[data-testid^="answer-row-"]')).toHaveCount(3);
+    }
+    expect(appErrors(watch)).toEqual([]);
+    expect(await watch.unhandledRejections()).toEqual([]);
+  });
+
   test("Quit tapped twice leaves the game once, for one new start screen", async ({ page }) => {
     const watch = await openWithShortGames(page, { count: 3 });
     await startMediumGame(page);
     await page.getByTestId("game-back-button").click();
     await expectOneConfirmation(page);
 
-    await tapInOneFrame(page, [{ button: "Quit" }, { button: "Quit" }]);
+    await tapInOneFrame(page, [{ text: "Quit" }, { text: "Quit" }]);
     await expectNoConfirmation(page);
     // the new start screen took the game screen's place above the first one
     await expectScreens(page, { starts: 2, games: 0 });

@@ -130,8 +130,8 @@ export async function playGame(page: Page, isRight: (index: number) => boolean):
   return { right, total };
 }
 
-/** What a tap lands on: the last visible element with a test id, or a button with this text. */
-export type TapTarget = { testId: string } | { button: string };
+/** What a tap lands on: the last visible element with this test id, or with exactly this text. */
+export type TapTarget = { testId: string } | { text: string };
 
 /**
  * Taps every target in turn, all within one animation frame: each tap is a full pointer
@@ -140,11 +140,12 @@ export type TapTarget = { testId: string } | { button: string };
 export function tapInOneFrame(page: Page, targets: TapTarget[]): Promise<void> {
   return page.evaluate((list) => {
     const elements = list.map((target) => {
+      // in document order the innermost element holding the text comes last
       const candidates =
         "testId" in target
           ? Array.from(document.querySelectorAll(`[data-testid="${target.testId}"]`))
-          : Array.from(document.querySelectorAll('[role="button"]')).filter(
-              (el) => el.textContent?.trim() === target.button,
+          : Array.from(document.querySelectorAll("body *")).filter(
+              (el) => el.textContent?.trim() === target.text,
             );
       const shown = candidates.filter((el) => (el as HTMLElement).offsetParent !== null);
       const element = shown[shown.length - 1];
@@ -162,7 +163,7 @@ export function tapInOneFrame(page: Page, targets: TapTarget[]): Promise<void> {
   }, targets);
 }
 
-/** Presses Escape `times` times within one frame, as key repeats of separate presses. */
+/** Presses Escape `times` times within one frame, each a press of its own (not a key repeat). */
 export function escapeInOneFrame(page: Page, times: number): Promise<void> {
   return page.evaluate((n) => {
     for (let i = 0; i < n; i++) {

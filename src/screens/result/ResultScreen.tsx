@@ -72,13 +72,16 @@ export function ResultScreen({ navigation }: MainScreenProps) {
 
   useEffect(() => nextFrame(() => setTableNotReady(false)), []);
 
+  // Each button acts once, and only one of them: after either, this screen is no longer focused.
   const backToMain = useCallback(() => {
+    if (!navigation.isFocused()) return;
     dispatch({ type: "reset-game" });
     navigation.popToTop();
     trackEvent(category, "Main-Button:clicked");
   }, [dispatch, navigation, trackEvent]);
 
   const tryAgain = useCallback(() => {
+    if (!navigation.isFocused()) return;
     dispatch({ type: "restart-game" });
     navigation.replace("GamePlay");
     trackEvent(category, "Retry-Button:clicked");
