@@ -1,8 +1,12 @@
 // Public EXPO_PUBLIC_ settings are inlined into the code while transforming, so each set of
 // settings gets its own transform cache: a build never reuses code made for other settings.
 const crypto = require("node:crypto");
+const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
+
+// Expo also reads the settings from these files.
+const envFiles = [".env", ".env.local", ".env.production", ".env.production.local"];
 
 function metroCacheDir(env = process.env) {
   const settings = Object.keys(env)
@@ -10,7 +14,12 @@ function metroCacheDir(env = process.env) {
     .sort()
     .map((name) => `${name}=${env[name]}`)
     .join("\n");
-  const key = crypto.createHash("sha256").update(settings).digest("hex").slice(0, 12);
+  const hash = crypto.createHash("sha256").update(settings);
+  for (const file of envFiles) {
+    const full = path.resolve(__dirname, "..", file);
+    if (fs.existsSync(full)) hash.update(`\n${file}\n`).update(fs.readFileSync(full));
+  }
+  const key = hash.digest("hex").slice(0, 12);
   return path.join(os.tmpdir(), `quillory-metro-${key}`);
 }
 
