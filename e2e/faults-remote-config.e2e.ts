@@ -18,8 +18,21 @@ const values = (entries: Record<string, string>): FetchAnswer => ({
   body: JSON.stringify({ entries, state: "UPDATE", templateVersion: "2" }),
 });
 
+const portalPage = "<html><body>Sign in to the network</body></html>";
+
 // isActivated: the SDK takes the answer and puts its values in force, for the app to refuse
-const faults: { what: string; answer: FetchAnswer; isActivated: boolean }[] = [
+const faults: {
+  what: string;
+  answer: FetchAnswer;
+  installations?: FetchAnswer;
+  isActivated: boolean;
+}[] = [
+  {
+    what: "every call answered with a sign-in page, as behind a captive portal",
+    answer: { status: 200, body: portalPage },
+    installations: { status: 200, body: portalPage },
+    isActivated: false,
+  },
   {
     what: "a fetch answered with status 500",
     answer: { status: 500, body: JSON.stringify({ error: { code: 500, message: "internal" } }) },
@@ -85,19 +98,21 @@ async function expectDefaultPause(page: Page) {
 }
 
 test.describe("remote configuration faults", () => {
-  for (const { what, answer, isActivated } of faults) {
+  for (const { what, answer, installations, isActivated } of faults) {
     test(`${what}: the defaults hold and nothing is shown`, async ({ page }) => {
       await page.clock.install();
       const watch = await watchPage(page);
-      const calls = await answerFirebaseFetchWith(page, answer);
-      const answered = page.waitForResponse((response) =>
-        response.url().includes("firebase:fetch"),
+      const calls = await answerFirebaseFetchWith(page, answer, installations);
+      // a refused installation ends the start before any fetch
+      const lastCall = installations ? "/installations" : "firebase:fetch";
+      const answered = page.waitForResponse(
+        (response) => response.request().method() === "POST" && response.url().includes(lastCall),
       );
       await page.goto(configuredURL);
       await waitForStartScreen(page);
       await answered;
       if (isActivated) await expect.poll(() => watch.debugLines).toContain("Fetched remotely");
-      expect(calls.fetches).toHaveLength(1);
+      expect(calls.fetches).toHaveLength(installations ? 0 : 1);
 
       for (const [level, total] of [
         ["medium", 12],

@@ -48,26 +48,36 @@ export async function answerFirebase(
 
 export type FetchAnswer = { status: number; body: string };
 
-/** Installations answered as usual; the config fetch answered with this status and raw body. */
+/**
+ * The config fetch answered with this status and raw body; the installations call as usual, or
+ * with its own raw answer when `installations` is given.
+ */
 export async function answerFirebaseFetchWith(
   page: Page,
-  { status, body }: FetchAnswer,
+  fetch: FetchAnswer,
+  installations?: FetchAnswer,
 ): Promise<FirebaseCalls> {
-  const calls = await answerInstallations(page);
-  await page.route(`${remoteConfigHost}/**`, async (route) => {
+  const calls: FirebaseCalls = { installations: [], fetches: [] };
+  const rawly = (answer: FetchAnswer, seen: Request[]) => async (route: Route) => {
     const request = route.request();
     if (request.method() === "OPTIONS") {
       await route.fulfill({ status: 204, headers: corsHeaders(request) });
       return;
     }
-    calls.fetches.push(request);
+    seen.push(request);
     await route.fulfill({
-      status,
+      status: answer.status,
       contentType: "application/json",
       headers: { ...corsHeaders(request), ETag: "etag-for-tests-1" },
-      body,
+      body: answer.body,
     });
-  });
+  };
+  if (installations) {
+    await page.route(`${installationsHost}/**`, rawly(installations, calls.installations));
+  } else {
+    calls.installations = (await answerInstallations(page)).installations;
+  }
+  await page.route(`${remoteConfigHost}/**`, rawly(fetch, calls.fetches));
   return calls;
 }
 

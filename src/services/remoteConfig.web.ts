@@ -2,12 +2,17 @@ import { FirebaseConfig, type FirebaseSettings } from "@/constants/settings";
 
 import { startRemoteConfig, type RemoteConfigService } from "./remoteValues";
 
-// What the installations module reports: its own errors, or the browser's network failure.
+// What the installations module reports: its own errors, the browser's network failure, or an
+// answer that is not JSON (a captive portal's sign-in page).
 function isInstallationsReport(parts: unknown[]): boolean {
   const [first] = parts;
   if (parts.length !== 1 || !(first instanceof Error)) return false;
   const code = (first as { code?: unknown }).code;
-  return first instanceof TypeError || String(code).startsWith("installations/");
+  return (
+    first instanceof TypeError ||
+    first instanceof SyntaxError ||
+    String(code).startsWith("installations/")
+  );
 }
 
 // The installations module hands its failures straight to console.error, past the Firebase
