@@ -8,6 +8,7 @@ import { useStorage } from "@/services/useStorage";
 import { GameProvider } from "@/state/GameProvider";
 import { backgroundColor, color } from "@/theme";
 
+import { initialSafeArea } from "./initialSafeArea";
 import { Navigator } from "./navigation/Navigator";
 import { SplashOverlay } from "./SplashOverlay";
 import { StartupLoader } from "./StartupLoader";
@@ -28,7 +29,7 @@ export default function App() {
   return (
     <GameProvider>
       <VisitCounter />
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StartupLoader>
           <WebFrame>
             <SafeAreaView style={styles.safeArea}>
