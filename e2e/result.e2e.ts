@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
+import { playGame, stored, type Played } from "./support/play";
+
 type Summary = {
   id: string;
   mode: string;
@@ -8,73 +10,12 @@ type Summary = {
   correctNoteCount: number;
 };
 
-const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
-const blackKeyOf: Record<string, string> = {
-  "C#": "C#",
-  Db: "C#",
-  "D#": "D#",
-  Eb: "D#",
-  "F#": "F#",
-  Gb: "F#",
-  "G#": "G#",
-  Ab: "G#",
-  "A#": "A#",
-  Bb: "A#",
-};
-
-async function stored<T>(page: Page, key: string): Promise<T | null> {
-  return page.evaluate((k) => {
-    const text = window.localStorage.getItem(k);
-    return text === null ? null : JSON.parse(text);
-  }, key);
-}
-
 async function summaryKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Object.keys(window.localStorage).filter(
       (key) => key.startsWith("@piano/reports/") && key !== "@piano/reports/ids",
     ),
   );
-}
-
-/** The tone the hint shows for the current question ("Hint: F#" gives "F#"). */
-async function hintedTone(page: Page): Promise<string> {
-  const preview = page.getByTestId("answer-preview");
-  await expect(preview).toContainText(/Hint:\s*\S+/);
-  const text = (await preview.innerText()).replace(/\s+/g, " ");
-  return /Hint: (\S+)/.exec(text)![1]!;
-}
-
-async function showHints(page: Page) {
-  const toggle = page.getByTestId("hint-toggle");
-  if ((await toggle.count()) > 0 && (await toggle.getAttribute("aria-checked")) !== "true") {
-    await toggle.click();
-  }
-}
-
-type Played = { right: number; total: number };
-
-/** Plays a whole game, answering question i right when `isRight(i)`, up to the result screen. */
-async function playGame(page: Page, isRight: (index: number) => boolean): Promise<Played> {
-  const counter = page.getByTestId("question-counter");
-  await expect(counter).toBeVisible();
-  const total = Number(/of (\d+)/.exec((await counter.getAttribute("aria-label")) ?? "")![1]);
-  await showHints(page);
-  let right = 0;
-  for (let index = 0; index < total; index++) {
-    await expect(counter).toHaveAttribute("aria-label", `Question ${index + 1} of ${total}`);
-    const tone = await hintedTone(page);
-    const key = blackKeyOf[tone] ?? tone;
-    const wrongKey = whiteKeys.find((white) => white !== key)!;
-    const isAnsweredRight = isRight(index);
-    await page.getByTestId(`piano-key-${isAnsweredRight ? key : wrongKey}`).click();
-    await expect(
-      page.getByTestId("answer-icon").getByLabel(isAnsweredRight ? "Correct" : "Wrong"),
-    ).toBeVisible();
-    if (isAnsweredRight) right += 1;
-  }
-  await expect(page.getByTestId("score-card")).toBeVisible({ timeout: 10_000 });
-  return { right, total };
 }
 
 async function expectResult(page: Page, { right, total }: Played, feedback: string) {
@@ -101,7 +42,7 @@ test.describe("the result screen", () => {
     await page.getByTestId("clef-button-treble").click();
 
     // every third answer wrong: 8 of the 12 medium questions, a mix of both lines and both marks
-    const first = await playGame(page, (index) => index % 3 !== 2);
+    const first = await playGame(page, (index) => index % 3 !== 2, { checkLook: true });
     expect(first).toEqual({ right: 8, total: 12 });
     await expectResult(page, first, "Good, almost there!");
     await page.screenshot({ path: "e2e/screenshots/result.png" });
@@ -122,7 +63,7 @@ test.describe("the result screen", () => {
 
     await page.getByText("Try again").click();
     // a fresh game of the same level and clef: 6 of 12, exactly 50 %, is not above 50
-    const second = await playGame(page, (index) => index % 2 === 0);
+    const second = await playGame(page, (index) => index % 2 === 0, { checkLook: true });
     expect(second).toEqual({ right: 6, total: 12 });
     await expectResult(page, second, "Try little harder!");
 

@@ -107,7 +107,11 @@ export async function hintedTone(page: Page): Promise<string> {
 export type Played = { right: number; total: number };
 
 /** Plays the game on screen to its result, answering question i right when `isRight(i)`. */
-export async function playGame(page: Page, isRight: (index: number) => boolean): Promise<Played> {
+export async function playGame(
+  page: Page,
+  isRight: (index: number) => boolean,
+  { checkLook = false }: { checkLook?: boolean } = {},
+): Promise<Played> {
   const counter = page.getByTestId("question-counter");
   await expect(counter).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
   const total = Number(/of (\d+)/.exec((await counter.getAttribute("aria-label")) ?? "")![1]);
@@ -121,6 +125,10 @@ export async function playGame(page: Page, isRight: (index: number) => boolean):
     await page
       .getByTestId(`piano-key-${isAnsweredRight ? keyFor(tone) : wrongKeyFor(tone)}`)
       .click();
+    if (checkLook) {
+      const look = isAnsweredRight ? "Correct" : "Wrong";
+      await expect(page.getByTestId("answer-icon").getByLabel(look)).toBeVisible();
+    }
     if (isAnsweredRight) right += 1;
   }
   await expect(page.getByTestId("score-card")).toBeVisible({ timeout: 10_000 });
