@@ -1,16 +1,20 @@
-import { memo, type ReactNode } from "react";
+import { memo, useCallback } from "react";
 import { StyleSheet } from "react-native";
 
-import { HighlightButton, Ionicons, Row, Text, View } from "@/components";
+import { HighlightButton, Ionicons, Language, Row, Text, View } from "@/components";
 import { useDeferredPress } from "@/components/deferredPress";
+import type { Level } from "@/state/types";
 import { color, getFactor, iconSizeRegular, shadow } from "@/theme";
 
+// plain values and one stable callback, so the memo holds while the game store changes
 export type ModeCardProps = {
+  level: Level;
   mode: string;
   colorMode: "success" | "primary" | "error";
   isChecked: boolean;
-  description: ReactNode;
-  onPress: () => void;
+  descriptionId: string;
+  description: string;
+  onChoose: (level: Level) => void;
   testID?: string;
   accessibilityLabel?: string;
 };
@@ -18,15 +22,18 @@ export type ModeCardProps = {
 const f = getFactor();
 
 export const ModeCard = memo(function ModeCard({
+  level,
   mode,
   colorMode,
   isChecked,
+  descriptionId,
   description,
-  onPress,
+  onChoose,
   testID,
   accessibilityLabel,
 }: ModeCardProps) {
-  const press = useDeferredPress(onPress);
+  const choose = useCallback(() => onChoose(level), [onChoose, level]);
+  const press = useDeferredPress(choose);
   return (
     <HighlightButton
       onPress={press}
@@ -60,7 +67,11 @@ export const ModeCard = memo(function ModeCard({
           <Text size="large" style={styles.label}>
             {mode}
           </Text>
-          <Row style={styles.description}>{description}</Row>
+          <Row style={styles.description}>
+            <Text size="small" color="white" thickness="dark">
+              <Language id={descriptionId} defaultMessage={description} />
+            </Text>
+          </Row>
         </View>
       </Row>
     </HighlightButton>

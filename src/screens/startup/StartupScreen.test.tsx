@@ -14,6 +14,15 @@ jest.mock("@/services/useTrack", () => {
 });
 const { trackEvent } = jest.requireMock<{ trackEvent: jest.Mock }>("@/services/useTrack");
 
+// every card and clef button takes its press handler from this hook on each of its renders
+jest.mock("@/components/deferredPress", () => {
+  const actual = jest.requireActual("@/components/deferredPress");
+  return { useDeferredPress: jest.fn(actual.useDeferredPress) };
+});
+const { useDeferredPress } = jest.requireMock<{ useDeferredPress: jest.Mock }>(
+  "@/components/deferredPress",
+);
+
 const checked = (level: string) =>
   screen.getByTestId(`mode-card-${level}`).props.accessibilityState?.checked;
 
@@ -89,6 +98,33 @@ describe("StartupScreen", () => {
     render(withStore(<StartupScreen navigation={fakeNavigation()} />, store));
     act(() => store.current!.dispatch({ type: "level", payload: "medium" }));
     expect(trackEvent.mock.calls).toEqual([["STARTUP", "Menu:viewed"]]);
+  });
+
+  test("an answer stored during a game redraws no card or clef button; a level change only those it concerns", () => {
+    const store: StoreHandle = {};
+    render(withStore(<StartupScreen navigation={fakeNavigation()} />, store));
+    expect(useDeferredPress).toHaveBeenCalled();
+    useDeferredPress.mockClear();
+    act(() => store.current!.dispatch({ type: "start-game" }));
+    act(() =>
+      store.current!.dispatch({
+        type: "progress",
+        payload: {
+          answer: "C4",
+          timestamp: new Date(0),
+          position: 13,
+          questionPosition: "13",
+          question: "C4",
+        },
+      }),
+    );
+    expect(store.current!.state.game).toHaveLength(1);
+    expect(useDeferredPress).not.toHaveBeenCalled();
+
+    // the two cards whose check changes, and the clef buttons, whose game depends on the level
+    act(() => store.current!.dispatch({ type: "level", payload: "hard" }));
+    expect(useDeferredPress).toHaveBeenCalledTimes(4);
+    expect(checked("hard")).toBe(true);
   });
 
   test("the texts of the screen", () => {

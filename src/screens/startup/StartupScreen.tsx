@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from "react";
+import { memo, useCallback, useEffect, useMemo } from "react";
 import { PixelRatio, StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
@@ -70,11 +70,8 @@ const f = getFactor();
 export function StartupScreen({ navigation }: MainScreenProps) {
   const { state, dispatch, actions } = useGame();
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
-  const { lookupText } = useLanguage();
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
-  const isSmall = isSmallScreen(PixelRatio.get());
-  const blockWidth = screenWidth() - 12 * f;
 
   useEffect(() => {
     trackEvent("STARTUP", "Menu:viewed");
@@ -88,15 +85,52 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     [dispatch, savePreference],
   );
 
-  const startGame = (clef: Clef) => {
-    // a second tap that lands before the game screen shows must not start a second game
-    if (!navigation.isFocused()) return;
-    const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
-    actions.startGameByModeAndOptions(clef, {
-      isKeyboardVisible: level === "easy" && !hasOnboarded,
-    });
-    navigation.push("GamePlay");
-  };
+  const startGame = useCallback(
+    (clef: Clef) => {
+      // a second tap that lands before the game screen shows must not start a second game
+      if (!navigation.isFocused()) return;
+      const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
+      actions.startGameByModeAndOptions(clef, {
+        isKeyboardVisible: level === "easy" && !hasOnboarded,
+      });
+      navigation.push("GamePlay");
+    },
+    [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass],
+  );
+
+  // the screen stays mounted under the game; store changes that leave these alone redraw nothing
+  return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
+}
+
+type StartupViewProps = {
+  level: Level;
+  chooseLevel: (level: Level) => void;
+  startGame: (clef: Clef) => void;
+};
+
+const StartupView = memo(function StartupView({ level, chooseLevel, startGame }: StartupViewProps) {
+  const { lookupText } = useLanguage();
+  const isSmall = isSmallScreen(PixelRatio.get());
+  const blockWidth = screenWidth() - 12 * f;
+  const clefButtonImages = useMemo(
+    () => ({
+      treble: (
+        <Image
+          source={clefImages.treble}
+          style={clefButtonImageSize("treble", isSmall)}
+          resizeMode="contain"
+        />
+      ),
+      bass: (
+        <Image
+          source={clefImages.bass}
+          style={clefButtonImageSize("bass", isSmall)}
+          resizeMode="contain"
+        />
+      ),
+    }),
+    [isSmall],
+  );
 
   return (
     <PerformanceMeasure id="STARTUP_SCREEN">
@@ -116,17 +150,15 @@ export function StartupScreen({ navigation }: MainScreenProps) {
                     <View key={card.level}>
                       {index > 0 && <BreakLine />}
                       <ModeCard
+                        level={card.level}
                         mode={label}
                         colorMode={card.colorMode}
                         isChecked={isChecked}
                         testID={`mode-card-${card.level}`}
                         accessibilityLabel={`${label}, ${description}${isChecked ? ", selected" : ""}`}
-                        description={
-                          <Text size="small" color="white" thickness="dark">
-                            <Language id={card.descriptionId} defaultMessage={card.description} />
-                          </Text>
-                        }
-                        onPress={() => chooseLevel(card.level)}
+                        descriptionId={card.descriptionId}
+                        description={card.description}
+                        onChoose={chooseLevel}
                       />
                     </View>
                   );
@@ -141,13 +173,7 @@ export function StartupScreen({ navigation }: MainScreenProps) {
                     testID={`clef-button-${clef}`}
                     accessibilityLabel={clef === "treble" ? "Treble clef" : "Bass clef"}
                     isSmall={isSmall}
-                    img={
-                      <Image
-                        source={clefImages[clef]}
-                        style={clefButtonImageSize(clef, isSmall)}
-                        resizeMode="contain"
-                      />
-                    }
+                    img={clefButtonImages[clef]}
                     onPress={() => startGame(clef)}
                   />
                 ))}
@@ -164,7 +190,7 @@ export function StartupScreen({ navigation }: MainScreenProps) {
       </Container>
     </PerformanceMeasure>
   );
-}
+});
 
 const styles = StyleSheet.create({
   groups: { flex: 1, justifyContent: "space-around", alignItems: "center" },
