@@ -56,11 +56,19 @@ function readStaffs(page: Page): Promise<Drawn[]> {
       const image = staff.querySelector('[data-testid="staff-note-image"]');
       const column = staff.querySelector('[data-testid="staff-column"]');
       if (!note || !image || !column) return [];
-      const rowTestID = note.parentElement?.getAttribute("data-testid") ?? "";
+      // the row the catalogue gives the labelled note: one per diatonic step down from the
+      // clef's top row (B5 in treble, D4 in bass)
+      const label = staff.parentElement?.previousElementSibling?.textContent ?? "";
+      const [, letter = "", octave = ""] = /^([A-G])[#b]?(\d)/.exec(label) ?? [];
+      const step = (name: string, at: number) => at * 7 + "CDEFGAB".indexOf(name);
+      const isBass = /bass/.test(
+        staff.closest('[data-testid^="gallery-"]')?.getAttribute("data-testid") ?? "",
+      );
+      const row = (isBass ? step("D", 4) : step("B", 5)) - step(letter, Number(octave));
       const isUp = /-up\./.test(image.querySelector("img")?.getAttribute("src") ?? "");
       return [
         {
-          row: Number(rowTestID.replace("staff-row-", "")),
+          row,
           isUp,
           headY: image.getBoundingClientRect().top + (isUp ? 10.25 : 50.25),
           lineCentres: Array.from(staff.querySelectorAll('[data-testid="staff-line"]')).map(

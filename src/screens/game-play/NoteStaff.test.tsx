@@ -1,5 +1,5 @@
 import { act, render, screen, within } from "@testing-library/react-native";
-import { Platform } from "react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import { findTreble, type Placement } from "@/music/notes";
 
@@ -26,17 +26,19 @@ function sourceOf(testID: string): string | undefined {
   return screen.queryByTestId(testID)?.props.source?.uri;
 }
 
+// the note column's rows are 7.25 px; only the note group and its ledger lines are drawn in it
+const rowHeight = 7.25;
+
 function drawnRowOfNote(): number {
-  const rows = screen.getAllByTestId(/^staff-row-/);
-  return rows.findIndex((row) => within(row).queryByTestId("staff-note") !== null);
+  const top = StyleSheet.flatten(screen.getByTestId("staff-note").props.style).top as number;
+  return top / rowHeight;
 }
 
-function rowsWithLedger(): number[] {
-  return screen.queryAllByTestId(/^staff-row-/).flatMap((row, index) =>
-    within(row)
-      .queryAllByTestId("staff-ledger")
-      .map(() => index),
-  );
+/** The column's drawn children, in paint order. */
+function columnContent(): string[] {
+  return within(screen.getByTestId("staff-column"))
+    .getAllByTestId(/^staff-(note|ledger)$/)
+    .map((view) => view.props.testID);
 }
 
 function staff(props: Partial<NoteStaffProps>) {
@@ -58,25 +60,42 @@ describe("NoteStaff", () => {
     ["bass", "D2", 14],
   ])("%s %s is drawn in row %i of 15", (mode, note, row) => {
     render(staff({ mode, note }));
-    expect(screen.getAllByTestId(/^staff-row-/)).toHaveLength(15);
     expect(drawnRowOfNote()).toBe(row);
+    // centred across the 30 px column, one row high
+    expect(screen.getByTestId("staff-note")).toHaveStyle({
+      position: "absolute",
+      top: row * rowHeight,
+      left: 4,
+      width: 22,
+      height: rowHeight,
+    });
   });
 
   test.each([
-    [0, "B5", 1, "bottom"],
-    [1, "A5", 1, "bottom"],
-    [2, "G5", undefined, undefined],
-    [7, "B4", undefined, undefined],
-    [12, "D4", undefined, undefined],
-    [13, "C4", 14, "top"],
-    [14, "B3", 14, "top"],
-  ] as const)("position %i (%s): ledger line in row %s at its %s edge", (_, note, row, edge) => {
-    render(staff({ note }));
-    expect(rowsWithLedger()).toEqual(row === undefined ? [] : [row]);
-    if (row === undefined) return;
-    const edgeStyle = edge === "top" ? { top: 0 } : { bottom: 0 };
-    expect(screen.getByTestId("staff-ledger")).toHaveStyle({ ...edgeStyle, height: 2 });
-  });
+    [0, "B5", 1, "bottom", ["staff-note", "staff-ledger"]],
+    [1, "A5", 1, "bottom", ["staff-ledger", "staff-note"]],
+    [2, "G5", undefined, undefined, ["staff-note"]],
+    [7, "B4", undefined, undefined, ["staff-note"]],
+    [12, "D4", undefined, undefined, ["staff-note"]],
+    [13, "C4", 14, "top", ["staff-note", "staff-ledger"]],
+    [14, "B3", 14, "top", ["staff-ledger", "staff-note"]],
+  ] as const)(
+    "position %i (%s): ledger line in row %s at its %s edge, painted in row order",
+    (_, note, row, edge, content) => {
+      render(staff({ note }));
+      // a ledger line of a later row than the note's paints over it
+      expect(columnContent()).toEqual(content);
+      if (row === undefined) return;
+      const top = edge === "top" ? row * rowHeight : (row + 1) * rowHeight - 2;
+      expect(screen.getByTestId("staff-ledger")).toHaveStyle({
+        position: "absolute",
+        top,
+        left: 0,
+        right: 0,
+        height: 2,
+      });
+    },
+  );
 
   test.each([
     ["neutral", { isCorrect: true, shouldNoteChangeColor: false }, "#0B0B0B", "normal", ""],

@@ -15,7 +15,7 @@ import { usePreferences } from "@/services/usePreferences";
 import type { Clef } from "@/state/types";
 import { color } from "@/theme";
 
-import { ledgerBordersOf, staffGeometry as g } from "./staffGeometry";
+import { ledgerLinesOf, rowTop, staffGeometry as g, type LedgerLine } from "./staffGeometry";
 
 export type NoteStaffProps = {
   mode: Clef | (string & {});
@@ -126,39 +126,36 @@ function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
   const isUp = placement.direction === "up";
   const ledger = { backgroundColor: tint };
 
+  const ledgers = ledgerLinesOf(placement.position, rowCount);
+  const ledgerView = ({ row, top }: LedgerLine) => (
+    <View key={row} style={[styles.ledger, { top }, ledger]} testID="staff-ledger" />
+  );
+
+  // only what shows is drawn, where the column's rows would put it; a ledger line of a row after
+  // the note's still paints over the note
   return (
     <View style={[styles.column, { left }]} testID="staff-column">
-      {Array.from({ length: rowCount }, (_, row) => {
-        const borders = ledgerBordersOf(row, placement.position, rowCount);
-        return (
-          <View key={row} style={styles.row} testID={`staff-row-${row}`}>
-            {borders.topOfRow && (
-              <View style={[styles.ledger, styles.ledgerTop, ledger]} testID="staff-ledger" />
-            )}
-            {borders.bottomOfRow && (
-              <View style={[styles.ledger, styles.ledgerBottom, ledger]} testID="staff-ledger" />
-            )}
-            {row === placement.position && (
-              <Animated.View
-                testID="staff-note"
-                style={[styles.noteGroup, { opacity, transform: [{ translateX: shift }] }]}
-              >
-                {placement.hasSharp && (
-                  <Image source={images.sharp} style={styles.sharp} testID="staff-sharp" />
-                )}
-                {placement.hasFlat && (
-                  <Image source={images.flat} style={styles.flat} testID="staff-flat" />
-                )}
-                <Image
-                  source={isUp ? images.up : images.down}
-                  style={[styles.noteImage, { top: -(isUp ? g.note.upShift : g.note.downShift) }]}
-                  testID="staff-note-image"
-                />
-              </Animated.View>
-            )}
-          </View>
-        );
-      })}
+      {ledgers.filter((line) => line.row <= placement.position).map(ledgerView)}
+      <Animated.View
+        testID="staff-note"
+        style={[
+          styles.noteGroup,
+          { top: rowTop(placement.position), opacity, transform: [{ translateX: shift }] },
+        ]}
+      >
+        {placement.hasSharp && (
+          <Image source={images.sharp} style={styles.sharp} testID="staff-sharp" />
+        )}
+        {placement.hasFlat && (
+          <Image source={images.flat} style={styles.flat} testID="staff-flat" />
+        )}
+        <Image
+          source={isUp ? images.up : images.down}
+          style={[styles.noteImage, { top: -(isUp ? g.note.upShift : g.note.downShift) }]}
+          testID="staff-note-image"
+        />
+      </Animated.View>
+      {ledgers.filter((line) => line.row > placement.position).map(ledgerView)}
     </View>
   );
 }
@@ -221,14 +218,15 @@ const styles = StyleSheet.create({
     top: g.column.top,
     width: g.column.width,
     height: g.column.height,
-    flexDirection: "column",
-    alignItems: "center",
   },
-  row: { alignSelf: "stretch", height: g.rowHeight, alignItems: "center" },
   ledger: { position: "absolute", left: 0, right: 0, height: g.ledgerThickness },
-  ledgerTop: { top: 0 },
-  ledgerBottom: { bottom: 0 },
-  noteGroup: { width: g.note.width, height: g.rowHeight },
+  // centred across the column, as in a centred row
+  noteGroup: {
+    position: "absolute",
+    left: (g.column.width - g.note.width) / 2,
+    width: g.note.width,
+    height: g.rowHeight,
+  },
   noteImage: { position: "absolute", left: 0, width: g.note.width, height: g.note.height },
   sharp: { position: "absolute", ...g.sharp },
   flat: { position: "absolute", ...g.flat },

@@ -25,12 +25,24 @@ export const staffGeometry = {
   entryShift: 20,
 } as const;
 
-export type LedgerBorders = { bottomOfRow: boolean; topOfRow: boolean };
+/** Top edge of row `row` of the note column, from the column's top. */
+export function rowTop(row: number): number {
+  return row * staffGeometry.rowHeight;
+}
 
-/** Which ledger borders row `row` of `rowCount` carries for a note at `position`. */
-export function ledgerBordersOf(row: number, position: number, rowCount: number): LedgerBorders {
-  return {
-    bottomOfRow: row === staffGeometry.upperLedgerRow && position <= staffGeometry.upperLedgerRow,
-    topOfRow: row === rowCount - 1 && position >= staffGeometry.lowerLedgerFrom,
-  };
+export type LedgerLine = { row: number; top: number };
+
+/**
+ * The ledger lines a note at `position` of `rowCount` rows needs, each with the row it belongs
+ * to and its top from the column's top: the bottom edge of the upper ledger row, or the top edge
+ * of the last row.
+ */
+export function ledgerLinesOf(position: number, rowCount: number): LedgerLine[] {
+  const g = staffGeometry;
+  if (position <= g.upperLedgerRow) {
+    const row = g.upperLedgerRow;
+    return [{ row, top: rowTop(row + 1) - g.ledgerThickness }];
+  }
+  if (position >= g.lowerLedgerFrom) return [{ row: rowCount - 1, top: rowTop(rowCount - 1) }];
+  return [];
 }
