@@ -9,6 +9,21 @@ import GamePlayScreen from "./GamePlayScreen";
 jest.mock("@/app/navigation/useHardwareBack", () => ({ useHardwareBack: () => {} }));
 jest.mock("@/services/useTrack", () => ({ useTrack: () => () => {} }));
 
+// counts the keyboard's redraws: the wrapper redraws exactly when the real one's props change
+jest.mock("./PianoKeyboard", () => {
+  const { createElement, memo } = jest.requireActual<typeof import("react")>("react");
+  const actual = jest.requireActual<typeof import("./PianoKeyboard")>("./PianoKeyboard");
+  const keyboardDraws = jest.fn();
+  const PianoKeyboard = memo(function CountedKeyboard(
+    props: import("./PianoKeyboard").PianoKeyboardProps,
+  ) {
+    keyboardDraws();
+    return createElement(actual.PianoKeyboard, props);
+  });
+  return { ...actual, PianoKeyboard, keyboardDraws };
+});
+const { keyboardDraws } = jest.requireMock<{ keyboardDraws: jest.Mock }>("./PianoKeyboard");
+
 // the first easy treble game walks C4, D4, E4, ...
 const training = { ...initialGameState, hasOnboardedTreble: false, hasOnboardedBass: false };
 const pause = 800;
@@ -76,6 +91,18 @@ describe("GamePlayScreen", () => {
     expect(counter()).toBe("Question 2 of 10");
     await advance(pause * 3);
     expect(counter()).toBe("Question 2 of 10");
+  });
+
+  test("answers and new questions leave the keyboard as drawn", async () => {
+    renderGame({});
+    keyboardDraws.mockClear();
+    await tap("C");
+    expect(icon()).toBe("Correct");
+    await advance(pause);
+    expect(counter()).toBe("Question 2 of 10");
+    await tap("E");
+    expect(icon()).toBe("Wrong");
+    expect(keyboardDraws).not.toHaveBeenCalled();
   });
 
   test("a whole game replaces the screen with the results once", async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 
 export type AnswerPause = {
   /** Accepts the first key press of a question and starts the pause; later presses are ignored. */
@@ -33,5 +33,6 @@ export function useAnswerPause(): AnswerPause {
     return true;
   }, []);
 
-  return { accept };
+  // one object for the screen's life, so handlers built on it (the keyboard's) stay the same
+  return useMemo(() => ({ accept }), [accept]);
 }
