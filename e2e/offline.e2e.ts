@@ -1,17 +1,15 @@
 import { expect, test, type BrowserContext, type Page, type Request } from "@playwright/test";
 
-import { testBuilds } from "./builds";
 import { answerFirebase } from "./support/firebase";
+import {
+  configured,
+  firebaseOrigins,
+  plain,
+  trackingOrigin,
+  urlOf,
+  type TestBuild,
+} from "./support/origins";
 import { expectQuestion, hintedTone, keyFor, openApp, startGame, tapKey } from "./support/game";
-
-const plain = testBuilds.find((build) => build.name === "plain")!;
-const configured = testBuilds.find((build) => build.name === "configured")!;
-const urlOf = (build: typeof plain) => `http://127.0.0.1:${build.port}/`;
-const trackingOrigin = `http://127.0.0.1:${configured.trackingPort}`;
-const firebaseOrigins = [
-  "https://firebaseinstallations.googleapis.com",
-  "https://firebaseremoteconfig.googleapis.com",
-];
 
 /** The version and file list the build wrote into its worker. */
 async function builtPrecache(page: Page): Promise<{ version: string; files: string[] }> {
@@ -55,7 +53,7 @@ async function playToResult(page: Page) {
   await expect(page.getByTestId("score-card")).toContainText("Outstanding!");
 }
 
-type CutOff = { build: typeof plain; how: string; cutOff(context: BrowserContext): Promise<void> };
+type CutOff = { build: TestBuild; how: string; cutOff(context: BrowserContext): Promise<void> };
 
 const cutOffs: CutOff[] = [
   { build: plain, how: "offline", cutOff: (context) => context.setOffline(true) },

@@ -1,17 +1,8 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
 
-import { testBuilds } from "./builds";
 import { answerFirebase } from "./support/firebase";
+import { configured, firebaseOrigins, plain, trackingOrigin, urlOf } from "./support/origins";
 import { expectQuestion, hintedTone, keyFor, startGame, tapKey } from "./support/game";
-
-const plain = testBuilds.find((build) => build.name === "plain")!;
-const configured = testBuilds.find((build) => build.name === "configured")!;
-const urlOf = (build: typeof plain) => `http://127.0.0.1:${build.port}/`;
-const trackingOrigin = `http://127.0.0.1:${configured.trackingPort}`;
-const firebaseOrigins = [
-  "https://firebaseinstallations.googleapis.com",
-  "https://firebaseremoteconfig.googleapis.com",
-];
 
 type Policy = Record<string, string[]>;
 

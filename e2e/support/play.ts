@@ -1,11 +1,11 @@
 import { expect, type Page } from "@playwright/test";
 
-import { testBuilds } from "../builds";
 import { answerFirebase } from "./firebase";
+import { configured, urlOf } from "./origins";
 import { watchPage, type PageWatch } from "./pageWatch";
 
-export const configured = testBuilds.find((build) => build.name === "configured")!;
-export const configuredURL = `http://127.0.0.1:${configured.port}/`;
+export { configured };
+export const configuredURL = urlOf(configured);
 
 const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
 const keyOfTone: Record<string, string> = {
