@@ -10,7 +10,9 @@ const { installProbe } = require("./probe");
 
 const viewport = { width: 411, height: 843 };
 const cpuSlowdown = 4;
-const ports = [8160, 8161, 8162, 8163, 8164, 8165, 8166, 8167, 8168, 8169];
+// BENCH_PORT_BASE moves the ten ports, so a second checkout can measure beside a test run.
+const portBase = Number(process.env.BENCH_PORT_BASE) || 8160;
+const ports = Array.from({ length: 10 }, (_, i) => portBase + i);
 
 function log(...parts) {
   process.stderr.write(`${parts.join(" ")}\n`);
