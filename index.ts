@@ -1,8 +1,8 @@
-import { registerRootComponent } from "expo";
 import { createElement, lazy, Suspense } from "react";
 import { AppRegistry } from "react-native";
 
 import App from "./src/app/App";
+import { launchRoot } from "./src/app/launchRoot";
 import { appManifest } from "./src/app/manifest";
 
 // The gallery export (the staff and keyboard in every look, for screenshots) shows that page
@@ -17,5 +17,4 @@ function galleryRoot() {
 const Root = process.env.EXPO_PUBLIC_GALLERY === "1" ? galleryRoot() : App;
 
 AppRegistry.registerComponent(appManifest.name, () => Root);
-// Expo Go and the web build launch the component Expo registers.
-registerRootComponent(Root);
+launchRoot(Root);

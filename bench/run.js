@@ -37,9 +37,11 @@ const kb = (bytes) => bytes / 1024;
 const figureNames = [
   "bundle_js_gzip_kb",
   "start_bytes_kb",
+  "first_paint_ms",
+  "first_paint_vs_blank",
   "cold_start_ms",
-  "first_note_ms",
   "cold_start_vs_blank",
+  "first_note_ms",
   "answer_feedback_ms_p95",
   "answer_feedback_ms_median",
   "result_ready_ms",
@@ -72,13 +74,18 @@ async function cold(browser, appUrl, blankUrl, landed) {
   const app = [];
   const blank = [];
   for (let i = 0; i < coldRuns; i++) {
-    const run = await coldStartRun(browser, appUrl, { watch, tapClef: landed.game });
+    const run = await coldStartRun(browser, appUrl, {
+      watch,
+      paint: landed.startScreen ? "paint" : undefined,
+      tapClef: landed.game,
+    });
     if (run.usable !== null) app.push(run);
     const b = await coldStartRun(browser, blankUrl, { watch: "blank" });
     if (b.usable !== null) blank.push(b.usable);
     log(
       `  cold start ${i + 1}/${coldRuns}: app ${run.usable?.toFixed(0) ?? "-"} ms,`,
-      `blank ${b.usable?.toFixed(0) ?? "-"} ms`,
+      `blank ${b.usable?.toFixed(0) ?? "-"} ms,`,
+      run.firstPaint !== undefined ? `first paint ${run.firstPaint.toFixed(0)} ms` : "",
       run.firstNote !== undefined ? `first note ${run.firstNote.toFixed(1)} ms` : "",
     );
   }
@@ -104,6 +111,8 @@ async function cold(browser, appUrl, blankUrl, landed) {
       0,
     ),
   );
+  const paints = app.filter((r) => r.firstPaint !== undefined).map((r) => r.firstPaint);
+  if (paints.length > 0) figures.set("first_paint_ms", summary(paints, 0));
   const notes = app.filter((r) => r.firstNote !== undefined).map((r) => r.firstNote);
   if (notes.length > 0) figures.set("first_note_ms", summary(notes, 1));
   if (blank.length > 0) {
@@ -111,6 +120,9 @@ async function cold(browser, appUrl, blankUrl, landed) {
       "cold_start_vs_blank",
       String(round(median(app.map((r) => r.usable)) / median(blank), 2)),
     );
+    if (paints.length > 0) {
+      figures.set("first_paint_vs_blank", String(round(median(paints) / median(blank), 2)));
+    }
     log(`  blank page: ${summary(blank, 0)} ms`);
   }
   log(

@@ -5,6 +5,7 @@ const path = require("node:path");
 
 const { metroCacheDir } = require("./metroCache");
 
+const { prerender } = require("./prerender-web");
 const { addWebExtras } = require("./web-extras");
 
 const outIndex = process.argv.indexOf("--out");
@@ -29,6 +30,11 @@ const result = spawnSync(
   },
 );
 if (result.status === 0) {
+  // the gallery export shows its own page, drawn on the client
+  if (process.env.EXPO_PUBLIC_GALLERY !== "1") {
+    const page = prerender(path.resolve(__dirname, "..", out));
+    console.log(`Prerendered the start screen: ${(page.html.length / 1024).toFixed(1)} KB`);
+  }
   const { precache } = addWebExtras(path.resolve(__dirname, "..", out));
   console.log(`Web extras: ${precache.files.length} files kept offline (${precache.version})`);
 }

@@ -22,8 +22,10 @@ function fetchedBytes(usableAt) {
  * One cold load in a fresh context: navigation start to the `watch` state drawn; then, when
  * `tapClef` is set, a tap on the treble clef button to the staff with its note drawn.
  */
-async function coldStartRun(browser, url, { watch, tapClef = false }) {
-  const p = await openPage(browser, { probe: { watchOnLoad: watch, loadTimeoutMs: 30000 } });
+async function coldStartRun(browser, url, { watch, paint, tapClef = false }) {
+  const p = await openPage(browser, {
+    probe: { watchOnLoad: watch, paintOnLoad: paint, loadTimeoutMs: 30000 },
+  });
   try {
     await p.page.goto(url, { waitUntil: "commit", timeout: 15000 });
     const load = await within(
@@ -35,6 +37,10 @@ async function coldStartRun(browser, url, { watch, tapClef = false }) {
       return { usable: null };
     }
     const run = { usable: load.t, ...(await p.page.evaluate(fetchedBytes, load.t)) };
+    if (paint) {
+      const painted = await p.page.evaluate(() => window.__bench.result("paint"));
+      if (painted) run.firstPaint = painted.t;
+    }
     if (tapClef) {
       // a user looks at the screen a moment before the first tap; lazy chunks load meanwhile
       await p.networkQuiet(500, 5000);

@@ -46,6 +46,10 @@ function installProbe(options) {
     el.textContent.trim().length > 0 ||
     el.querySelector("img, svg, [style*='background-image']") !== null;
 
+  // React keeps its fibre on the nodes it owns: a prerendered page has none until hydrated
+  const live = (el) =>
+    el !== null && Object.keys(el).some((key) => key.startsWith("__reactFiber$"));
+
   const splashShown = () => {
     const shown = q("splash") !== null;
     if (shown) bench.sawSplash = true;
@@ -55,9 +59,16 @@ function installProbe(options) {
   // Each check returns a label (truthy) once its state is on screen.
   const checks = {
     splashGone: () => !splashShown() && bench.sawSplash && "splashGone",
+    // the three cards on screen, static or live
+    paint: () =>
+      !splashShown() &&
+      ["easy", "medium", "hard"].every((l) => drawn(q(`mode-card-${l}`))) &&
+      "paint",
+    // ... and live, so a tap is taken
     cards: () =>
       !splashShown() &&
       ["easy", "medium", "hard"].every((l) => drawn(q(`mode-card-${l}`))) &&
+      live(q("mode-card-easy")) &&
       "cards",
     blank: () => drawn(document.getElementById("blank")) && "blank",
     note: () => drawn(q("staff-note")) && "note",
@@ -137,6 +148,9 @@ function installProbe(options) {
 
   if (options.watchOnLoad) {
     bench.arm("load", options.watchOnLoad, undefined, options.loadTimeoutMs ?? 30000);
+  }
+  if (options.paintOnLoad) {
+    bench.arm("paint", options.paintOnLoad, undefined, options.loadTimeoutMs ?? 30000);
   }
 }
 

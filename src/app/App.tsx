@@ -9,7 +9,7 @@ import { GameProvider } from "@/state/GameProvider";
 import { backgroundColor, color } from "@/theme";
 
 import { initialSafeArea } from "./initialSafeArea";
-import { Navigator } from "./navigation/Navigator";
+import { AppNavigator } from "./navigation/AppNavigator";
 import { SplashOverlay } from "./SplashOverlay";
 import { StartupLoader } from "./StartupLoader";
 import { WebFrame } from "./WebFrame";
@@ -34,7 +34,7 @@ export default function App() {
           <WebFrame>
             <SafeAreaView style={styles.safeArea}>
               <View style={styles.content}>
-                <Navigator />
+                <AppNavigator />
               </View>
               <StatusBar style="light" />
             </SafeAreaView>

@@ -7,7 +7,7 @@ import { color, fontSize, fontWeight } from "@/theme";
 import { isSplashShown, subscribeSplash } from "./splashScreen";
 
 export function SplashOverlay() {
-  const shown = useSyncExternalStore(subscribeSplash, isSplashShown);
+  const shown = useSyncExternalStore(subscribeSplash, isSplashShown, isSplashShown);
   if (!shown) return null;
   return (
     <View style={styles.overlay} testID="splash">

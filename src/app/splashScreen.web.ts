@@ -1,5 +1,8 @@
+import { startsFromStaticScreen } from "./staticScreen";
+
 // The browser has no native splash: an in-app overlay stands in until the same hide call.
-let shown = true;
+// Over a prerendered start screen there is none: that screen is already the right first frame.
+let shown = !startsFromStaticScreen;
 const listeners = new Set<() => void>();
 
 export function hideSplash(): void {

@@ -13,9 +13,13 @@ export type IoniconsProps = Omit<TextProps, "children"> & {
 // The browser loads the subset font through CSS itself: the first page then needs none of the
 // font-loading code the phone builds use, and the few-KB font arrives with the first icon.
 const fontUrl = require("./icons/IoniconsSubset.ttf") as string;
-if (typeof document !== "undefined") {
+export const iconFontCss = `@font-face{font-family:"${ioniconsFamily}";src:url("${fontUrl}") format("truetype");font-display:block}`;
+// a prerendered page carries the rule already
+export const iconFontStyleId = "icon-font";
+if (typeof document !== "undefined" && !document.getElementById(iconFontStyleId)) {
   const face = document.createElement("style");
-  face.textContent = `@font-face{font-family:"${ioniconsFamily}";src:url("${fontUrl}") format("truetype");font-display:block}`;
+  face.id = iconFontStyleId;
+  face.textContent = iconFontCss;
   document.head.appendChild(face);
 }
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { StyleSheet } from "react-native";
+import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
 
@@ -13,15 +13,21 @@ export type LargeIconButtonProps = TouchableHooks & {
   title?: string;
   onPress?: () => void;
   isSmall?: boolean;
+  /** Drawn over the computed size (the web start screen sizes its buttons in CSS). */
+  sizeStyle?: StyleProp<ViewStyle>;
 };
 
-const maxWidth = 150;
+export const largeIconButtonMaxWidth = 150;
+
+export function largeIconButtonMinHeight(isSmall: boolean): number {
+  return isSmall ? 90 : 130;
+}
 
 /** Half the window less ten spacing steps, at most 150 px. */
 function largeIconButtonSize(windowWidth: number, isSmall: boolean) {
   return {
-    width: Math.min(maxWidth, Math.floor(windowWidth / 2 - 10 * getFactor())),
-    minHeight: isSmall ? 90 : 130,
+    width: Math.min(largeIconButtonMaxWidth, Math.floor(windowWidth / 2 - 10 * getFactor())),
+    minHeight: largeIconButtonMinHeight(isSmall),
   };
 }
 
@@ -30,6 +36,7 @@ export function LargeIconButton({
   title,
   onPress,
   isSmall = false,
+  sizeStyle,
   ...hooks
 }: LargeIconButtonProps) {
   const press = useDeferredPress(onPress);
@@ -37,7 +44,7 @@ export function LargeIconButton({
   return (
     <GhostButton
       onPress={press}
-      style={[styles.tile, largeIconButtonSize(screenWidth(), isSmall)]}
+      style={[styles.tile, largeIconButtonSize(screenWidth(), isSmall), sizeStyle]}
       {...hooks}
     >
       {img}

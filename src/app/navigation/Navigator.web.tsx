@@ -25,7 +25,20 @@ function MainStackScreen() {
   );
 }
 
-export function Navigator() {
+/** `initialRoutes`: the main stack to start from, bottom first (by default the start screen). */
+// A partial state: the routers fill in keys and the rest.
+function mainStackState(routes: (keyof MainStackParamList)[]) {
+  return {
+    routes: [
+      {
+        name: "MainScreen" as const,
+        state: { routes: routes.map((name) => ({ name })), index: routes.length - 1 },
+      },
+    ],
+  };
+}
+
+export function Navigator({ initialRoutes }: { initialRoutes?: (keyof MainStackParamList)[] }) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
 
   // An Escape no screen consumed goes back wherever something can go back.
@@ -41,7 +54,11 @@ export function Navigator() {
 
   return (
     // The core container: the browser build has no links, document titles or back button to wire.
-    <BaseNavigationContainer ref={navigation} navigationInChildEnabled>
+    <BaseNavigationContainer
+      ref={navigation}
+      navigationInChildEnabled
+      initialState={initialRoutes && mainStackState(initialRoutes)}
+    >
       <RootStack.Navigator initialRouteName="MainScreen" presentation="modal" modalCard={ModalCard}>
         <RootStack.Screen name="MainScreen" component={MainStackScreen} />
         <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />

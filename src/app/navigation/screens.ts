@@ -11,10 +11,15 @@ export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayE
 export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
 export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
 
+const laterScreens = [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard];
+
+/** Resolves once every later screen draws at once. */
+export function loadLaterScreens(): Promise<void> {
+  return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => {});
+}
+
 /** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
 export function preloadScreens(): void {
-  for (const screen of [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard]) {
-    screen.preload().catch(() => {});
-  }
+  loadLaterScreens().catch(() => {});
   preloadHeavyKit().catch(() => {});
 }

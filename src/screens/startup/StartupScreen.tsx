@@ -1,12 +1,10 @@
-import { memo, useCallback, useEffect, useMemo } from "react";
-import { PixelRatio, StyleSheet } from "react-native";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
 import {
   Column,
   Container,
-  Image,
-  ImageBackground,
   Language,
   LargeIconButton,
   PerformanceMeasure,
@@ -20,10 +18,13 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
 import type { Clef, Level } from "@/state/types";
-import { getFactor, screenWidth } from "@/theme";
+import { getFactor } from "@/theme";
 
-import { clefButtonImageSize, isSmallScreen } from "./clefImages";
+import { takeEarlyTap } from "./earlyTap";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
+import { StartBackground, StartImage } from "./StartImages";
+import { startLayout } from "./startLayout";
+import { takeStartScreenHandoff } from "./startScreenHandoff";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -70,10 +71,19 @@ const f = getFactor();
 export function StartupScreen({ navigation }: MainScreenProps) {
   const { state, dispatch, actions } = useGame();
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
+  // the stored flags arrive with the identity; a game must not start from the initial ones
+  const flagsIn = state.identity !== undefined;
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
 
+  // a start screen taking over from the same one on the web is no new view of the menu
+  const [tookOver] = useState(takeStartScreenHandoff);
+  const skipView = useRef(tookOver);
   useEffect(() => {
+    if (skipView.current) {
+      skipView.current = false;
+      return;
+    }
     trackEvent("STARTUP", "Menu:viewed");
   }, [trackEvent]);
 
@@ -85,18 +95,34 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     [dispatch, savePreference],
   );
 
+  // A clef tapped before the flags are in (on the web even before the script ran) waits for them.
+  const heldClef = useRef<Clef | null>(null);
   const startGame = useCallback(
     (clef: Clef) => {
       // a second tap that lands before the game screen shows must not start a second game
       if (!navigation.isFocused()) return;
+      if (!flagsIn) {
+        heldClef.current = clef;
+        return;
+      }
       const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
       actions.startGameByModeAndOptions(clef, {
         isKeyboardVisible: level === "easy" && !hasOnboarded,
       });
       navigation.push("GamePlay");
     },
-    [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass],
+    [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass, flagsIn],
   );
+
+  useEffect(() => {
+    heldClef.current ??= takeEarlyTap();
+  }, []);
+  useEffect(() => {
+    const clef = heldClef.current;
+    if (!flagsIn || clef === null) return;
+    heldClef.current = null;
+    startGame(clef);
+  }, [flagsIn, startGame]);
 
   // the screen stays mounted under the game; store changes that leave these alone redraw nothing
   return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
@@ -110,32 +136,33 @@ type StartupViewProps = {
 
 const StartupView = memo(function StartupView({ level, chooseLevel, startGame }: StartupViewProps) {
   const { lookupText } = useLanguage();
-  const isSmall = isSmallScreen(PixelRatio.get());
-  const blockWidth = screenWidth() - 12 * f;
+  const layout = startLayout();
+  const { isSmall, blockWidth } = layout;
   const clefButtonImages = useMemo(
     () => ({
       treble: (
-        <Image
+        <StartImage
           source={clefImages.treble}
-          style={clefButtonImageSize("treble", isSmall)}
+          style={layout.clefImage("treble")}
           resizeMode="contain"
         />
       ),
       bass: (
-        <Image
+        <StartImage
           source={clefImages.bass}
-          style={clefButtonImageSize("bass", isSmall)}
+          style={layout.clefImage("bass")}
           resizeMode="contain"
         />
       ),
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sizes follow the small flag
     [isSmall],
   );
 
   return (
     <PerformanceMeasure id="STARTUP_SCREEN">
       <Container center hasStatusBar>
-        <ImageBackground source={background} resizeMode="cover">
+        <StartBackground source={background} resizeMode="cover">
           <Column style={styles.groups}>
             <View center>
               <Text color="white" thickness="dark" style={styles.title} accessibilityRole="header">
@@ -173,6 +200,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
                     testID={`clef-button-${clef}`}
                     accessibilityLabel={clef === "treble" ? "Treble clef" : "Bass clef"}
                     isSmall={isSmall}
+                    sizeStyle={layout.clefButton}
                     img={clefButtonImages[clef]}
                     onPress={() => startGame(clef)}
                   />
@@ -186,7 +214,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
               </Text>
             </View>
           </Column>
-        </ImageBackground>
+        </StartBackground>
       </Container>
     </PerformanceMeasure>
   );
