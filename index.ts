@@ -1,8 +1,10 @@
+// First: it brings Expo's set-up (the lazy chunk loader among it), which the app's modules use
+// as they load.
+import { launchRoot } from "./src/app/launchRoot";
 import { createElement, lazy, Suspense } from "react";
 import { AppRegistry } from "react-native";
 
 import App from "./src/app/App";
-import { launchRoot } from "./src/app/launchRoot";
 import { appManifest } from "./src/app/manifest";
 
 // The gallery export (the staff and keyboard in every look, for screenshots) shows that page

@@ -7,6 +7,7 @@ import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fix
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
 import { StartupScreen } from "./StartupScreen";
+import { handOverStartScreen } from "./startScreenHandoff";
 
 jest.mock("@/services/useTrack", () => {
   const trackEvent = jest.fn();
@@ -26,7 +27,14 @@ const { useDeferredPress } = jest.requireMock<{ useDeferredPress: jest.Mock }>(
 const checked = (level: string) =>
   screen.getByTestId(`mode-card-${level}`).props.accessibilityState?.checked;
 
-const firstRun = { ...initialGameState, hasOnboardedTreble: false, hasOnboardedBass: false };
+const identity = { id: "ABCDEFGHIJKLMNOP", installDate: "Thu Jan 01 2026" };
+// start-up done: the stored flags and the identity are in the store
+const firstRun = {
+  ...initialGameState,
+  hasOnboardedTreble: false,
+  hasOnboardedBass: false,
+  identity,
+};
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -80,11 +88,41 @@ describe("StartupScreen", () => {
     },
   );
 
+  test.each([
+    [false, "visible"],
+    [true, "hide"],
+  ] as const)(
+    "a clef tapped before the stored flags are in (treble trained %s) waits for them: key names %s",
+    async (isTrained, keyboardVisible) => {
+      const store: StoreHandle = {};
+      const navigation = fakeNavigation();
+      // the store's initial values: both flags true, no identity yet
+      render(withStore(<StartupScreen navigation={navigation} />, store));
+      fireEvent.press(screen.getByTestId("clef-button-treble"));
+      fireEvent.press(screen.getByTestId("clef-button-treble"));
+      await act(async () => {
+        jest.advanceTimersByTime(oneFrame);
+      });
+      expect(navigation.push).not.toHaveBeenCalled();
+      expect(store.current!.state.startTime).toBeUndefined();
+
+      act(() =>
+        store.current!.actions.setOnboardedStatus({
+          isTrebleBoarded: isTrained,
+          isBassBoarded: false,
+          identity,
+        }),
+      );
+      expect(store.current!.state).toMatchObject({ clefMode: "treble", keyboardVisible });
+      expect(navigation.push.mock.calls).toEqual([["GamePlay"]]);
+    },
+  );
+
   test("a tap that lands after the screen lost focus starts nothing", async () => {
     const store: StoreHandle = {};
     const navigation = fakeNavigation();
     navigation.isFocused.mockReturnValue(false);
-    render(withStore(<StartupScreen navigation={navigation} />, store));
+    render(withStore(<StartupScreen navigation={navigation} />, store, firstRun));
     fireEvent.press(screen.getByTestId("clef-button-bass"));
     await act(async () => {
       jest.advanceTimersByTime(oneFrame);
@@ -97,6 +135,15 @@ describe("StartupScreen", () => {
     const store: StoreHandle = {};
     render(withStore(<StartupScreen navigation={fakeNavigation()} />, store));
     act(() => store.current!.dispatch({ type: "level", payload: "medium" }));
+    expect(trackEvent.mock.calls).toEqual([["STARTUP", "Menu:viewed"]]);
+  });
+
+  test("a start screen taking over from the first one sends no Menu:viewed; the next new one does", () => {
+    handOverStartScreen();
+    const first = render(withStore(<StartupScreen navigation={fakeNavigation()} />, {}, firstRun));
+    expect(trackEvent).not.toHaveBeenCalled();
+    first.unmount();
+    render(withStore(<StartupScreen navigation={fakeNavigation()} />, {}, firstRun));
     expect(trackEvent.mock.calls).toEqual([["STARTUP", "Menu:viewed"]]);
   });
 

@@ -20,7 +20,7 @@ import { useGame } from "@/state/GameProvider";
 import type { Clef, Level } from "@/state/types";
 import { getFactor } from "@/theme";
 
-import { takeEarlyTap } from "./earlyTap";
+import { takeEarlyTaps } from "./earlyTap";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
 import { StartBackground, StartImage } from "./StartImages";
 import { startLayout } from "./startLayout";
@@ -115,7 +115,11 @@ export function StartupScreen({ navigation }: MainScreenProps) {
   );
 
   useEffect(() => {
-    heldClef.current ??= takeEarlyTap();
+    const early = takeEarlyTaps();
+    if (early.level !== null) chooseLevel(early.level);
+    heldClef.current ??= early.clef;
+    // taken once, by the start screen that drew over the static one
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => {
     const clef = heldClef.current;

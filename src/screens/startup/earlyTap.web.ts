@@ -1,14 +1,22 @@
-import type { Clef } from "@/state/types";
+import type { Clef, Level } from "@/state/types";
 
-// web/early-taps.js watches the prerendered clef buttons until the app's code has drawn them.
-type EarlyTaps = { clef: string | null; stop(): void };
+import type { EarlyTaps } from "./earlyTap";
 
-/** The clef tapped on the static page, if any; the page's watcher stops here. */
-export function takeEarlyTap(): Clef | null {
-  const taps = (globalThis as { quilloryEarlyTaps?: EarlyTaps }).quilloryEarlyTaps;
-  if (!taps) return null;
+// web/early-taps.js watches the prerendered start screen until the app's code has drawn it.
+type PageTaps = { level: string | null; clef: string | null; stop(): void };
+
+const levels: readonly string[] = ["easy", "medium", "hard"];
+const clefs: readonly string[] = ["treble", "bass"];
+
+/** The last level card and clef button tapped on the static page; the page's watcher stops here. */
+export function takeEarlyTaps(): EarlyTaps {
+  const taps = (globalThis as { quilloryEarlyTaps?: PageTaps }).quilloryEarlyTaps;
+  if (!taps) return { level: null, clef: null };
   taps.stop();
-  const clef = taps.clef;
-  taps.clef = null;
-  return clef === "treble" || clef === "bass" ? clef : null;
+  const { level, clef } = taps;
+  taps.level = taps.clef = null;
+  return {
+    level: level !== null && levels.includes(level) ? (level as Level) : null,
+    clef: clef !== null && clefs.includes(clef) ? (clef as Clef) : null,
+  };
 }
