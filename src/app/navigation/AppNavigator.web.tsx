@@ -12,10 +12,7 @@ type MainRoute = keyof MainStackParamList;
 
 type NavigatorProps = { initialRoutes?: MainRoute[] };
 // the web build's module (Navigator.web.tsx) takes the routes to start from
-const Navigator = lazyComponent(
-  loadLaterCode,
-  (m) => m.Navigator as ComponentType<NavigatorProps>,
-);
+const Navigator = lazyComponent(loadLaterCode, (m) => m.Navigator as ComponentType<NavigatorProps>);
 
 /**
  * The first start screen draws without the navigation library, which is not in the first bundle;
