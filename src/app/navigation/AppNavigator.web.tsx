@@ -2,7 +2,6 @@ import { useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { lazyComponent } from "@/components/lazyComponent";
-import { handOverStartScreen } from "@/screens/startup/startScreenHandoff";
 
 import { loadLaterCode } from "../loadLaterCode";
 import type { MainNavigation, MainStackParamList } from "./routes";
@@ -27,10 +26,7 @@ export function AppNavigator() {
       if (leaving.current) return;
       leaving.current = true;
       void Promise.all([Navigator.preload(), loadLaterScreens()]).then(
-        () => {
-          handOverStartScreen();
-          setRoutes(next);
-        },
+        () => setRoutes(next),
         // offline before the later code was ever fetched: the next tap tries again
         () => {
           leaving.current = false;

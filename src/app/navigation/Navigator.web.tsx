@@ -4,13 +4,8 @@ import { useEffect } from "react";
 import { createWebStackNavigator } from "./createWebStackNavigator";
 import { setBackFallback } from "./hardwareBack";
 import type { MainStackParamList, RootStackParamList } from "./routes";
-import {
-  GamePlayExitModal,
-  GamePlayScreen,
-  ModalCard,
-  ResultScreen,
-  StartupScreen,
-} from "./screens";
+import { GamePlayExitModal, GamePlayScreen, ModalCard, ResultScreen } from "./screens";
+import { StartupRoute } from "./StartupRoute";
 
 const RootStack = createWebStackNavigator<RootStackParamList>();
 const MainStack = createWebStackNavigator<MainStackParamList>();
@@ -18,7 +13,7 @@ const MainStack = createWebStackNavigator<MainStackParamList>();
 function MainStackScreen() {
   return (
     <MainStack.Navigator initialRouteName="Startup">
-      <MainStack.Screen name="Startup" component={StartupScreen} />
+      <MainStack.Screen name="Startup" component={StartupRoute} />
       <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
       <MainStack.Screen name="Result" component={ResultScreen} />
     </MainStack.Navigator>
@@ -32,7 +27,13 @@ function mainStackState(routes: (keyof MainStackParamList)[]) {
     routes: [
       {
         name: "MainScreen" as const,
-        state: { routes: routes.map((name) => ({ name })), index: routes.length - 1 },
+        state: {
+          // the first start screen takes the place of the one drawn before the navigator
+          routes: routes.map((name, i) =>
+            i === 0 && name === "Startup" ? { name, params: { takesOver: true } } : { name },
+          ),
+          index: routes.length - 1,
+        },
       },
     ],
   };

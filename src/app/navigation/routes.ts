@@ -1,7 +1,8 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 export type MainStackParamList = {
-  Startup: undefined;
+  // set on the web for the start screen that takes the place of the one drawn before the navigator
+  Startup: { takesOver?: boolean } | undefined;
   GamePlay: undefined;
   Result: undefined;
 };
@@ -22,6 +23,7 @@ export type MainNavigation = {
 };
 
 export type MainScreenProps = { navigation: MainNavigation };
+export type StartupScreenProps = MainScreenProps & { takesOver?: boolean };
 export type RootScreenProps = {
   navigation: {
     goBack(): void;

@@ -1,5 +1,6 @@
 import { preloadHeavyKit } from "@/components";
 import { lazyComponent } from "@/components/lazyComponent";
+import { afterInteractions } from "@/services/schedule";
 
 import { loadLaterCode } from "../loadLaterCode";
 import { StartupScreen } from "@/screens/startup/StartupScreen";
@@ -20,6 +21,9 @@ export function loadLaterScreens(): Promise<void> {
 
 /** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
 export function preloadScreens(): void {
-  loadLaterScreens().catch(() => {});
+  loadLaterScreens()
+    .then(loadLaterCode)
+    .then((later) => afterInteractions(later.warmUpGameScreen))
+    .catch(() => {});
   preloadHeavyKit().catch(() => {});
 }

@@ -7,7 +7,6 @@ import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fix
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
 import { StartupScreen } from "./StartupScreen";
-import { handOverStartScreen } from "./startScreenHandoff";
 
 jest.mock("@/services/useTrack", () => {
   const trackEvent = jest.fn();
@@ -139,8 +138,9 @@ describe("StartupScreen", () => {
   });
 
   test("a start screen taking over from the first one sends no Menu:viewed; the next new one does", () => {
-    handOverStartScreen();
-    const first = render(withStore(<StartupScreen navigation={fakeNavigation()} />, {}, firstRun));
+    const first = render(
+      withStore(<StartupScreen navigation={fakeNavigation()} takesOver />, {}, firstRun),
+    );
     expect(trackEvent).not.toHaveBeenCalled();
     first.unmount();
     render(withStore(<StartupScreen navigation={fakeNavigation()} />, {}, firstRun));

@@ -1,7 +1,7 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef } from "react";
 import { StyleSheet } from "react-native";
 
-import type { MainScreenProps } from "@/app/navigation/routes";
+import type { StartupScreenProps } from "@/app/navigation/routes";
 import {
   Column,
   Container,
@@ -24,7 +24,6 @@ import { takeEarlyTaps } from "./earlyTap";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
 import { StartBackground, StartImage } from "./StartImages";
 import { startLayout } from "./startLayout";
-import { takeStartScreenHandoff } from "./startScreenHandoff";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -68,7 +67,7 @@ const levelCards: {
 
 const f = getFactor();
 
-export function StartupScreen({ navigation }: MainScreenProps) {
+export function StartupScreen({ navigation, takesOver = false }: StartupScreenProps) {
   const { state, dispatch, actions } = useGame();
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
   // the stored flags arrive with the identity; a game must not start from the initial ones
@@ -76,9 +75,8 @@ export function StartupScreen({ navigation }: MainScreenProps) {
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
 
-  // a start screen taking over from the same one on the web is no new view of the menu
-  const [tookOver] = useState(takeStartScreenHandoff);
-  const skipView = useRef(tookOver);
+  // a start screen taking the place of the same one on the web is no new view of the menu
+  const skipView = useRef(takesOver);
   useEffect(() => {
     if (skipView.current) {
       skipView.current = false;
