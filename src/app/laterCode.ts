@@ -5,6 +5,7 @@ export { default as GamePlayScreen } from "@/screens/game-play/GamePlayScreen";
 export { default as GamePlayExitModal } from "@/screens/game-play/GamePlayExitModal";
 export { default as ResultScreen } from "@/screens/result/ResultScreen";
 export { warmUpGameScreen } from "@/screens/game-play/warmUpGameScreen";
+export { warmUpResultScreen } from "@/screens/result/warmUpResultScreen";
 export { ModalCard } from "./navigation/ModalCard";
 // the web build's first start screen draws without the navigator (AppNavigator.web.tsx)
 export { Navigator } from "./navigation/Navigator";

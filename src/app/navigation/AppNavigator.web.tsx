@@ -1,7 +1,9 @@
-import { useMemo, useRef, useState, type ComponentType } from "react";
+import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { lazyComponent } from "@/components/lazyComponent";
+import { afterInteractions } from "@/services/schedule";
+import { useGame } from "@/state/GameProvider";
 
 import { loadLaterCode } from "../loadLaterCode";
 import type { MainNavigation, MainStackParamList } from "./routes";
@@ -9,24 +11,64 @@ import { loadLaterScreens, StartupScreen } from "./screens";
 
 type MainRoute = keyof MainStackParamList;
 
-type NavigatorProps = { initialRoutes?: MainRoute[] };
-// the web build's module (Navigator.web.tsx) takes the routes to start from
+type NavigatorProps = { initialRoutes?: MainRoute[]; standby?: boolean; pushOnShow?: MainRoute };
+// the web build's module (Navigator.web.tsx) takes these
 const Navigator = lazyComponent(loadLaterCode, (m) => m.Navigator as ComponentType<NavigatorProps>);
 
+const standbyRoutes: MainRoute[] = ["Startup"];
+
+type Phase =
+  // the start screen alone, no navigator
+  | { name: "alone" }
+  // the navigator mounted unseen beneath it, ready for the first push
+  | { name: "standby" }
+  // the navigator in charge, with the route the first push asked for
+  | { name: "live"; routes: MainRoute[]; pushOnShow?: MainRoute };
+
 /**
- * The first start screen draws without the navigation library, which is not in the first bundle;
- * the first push mounts the navigator with this start screen beneath the pushed screen.
+ * The first start screen draws without the navigation library, which is not in the first bundle.
+ * Once start-up is done and the later code is in, the navigator is mounted unseen while the
+ * start screen is idle; the first push shows it with its start screen beneath the pushed screen.
  */
 export function AppNavigator() {
-  const [routes, setRoutes] = useState<MainRoute[] | null>(null);
+  const [phase, setPhase] = useState<Phase>({ name: "alone" });
+  const phaseRef = useRef(phase);
+  useEffect(() => {
+    phaseRef.current = phase;
+  }, [phase]);
   const leaving = useRef(false);
+  const isStarted = useGame().state.identity !== undefined;
+
+  useEffect(() => {
+    if (!isStarted) return;
+    let live = true;
+    afterInteractions(() => {
+      void Promise.all([Navigator.preload(), loadLaterScreens()]).then(
+        () =>
+          afterInteractions(() => {
+            if (live && phaseRef.current.name === "alone" && !leaving.current) {
+              setPhase({ name: "standby" });
+            }
+          }),
+        () => {},
+      );
+    });
+    return () => {
+      live = false;
+    };
+  }, [isStarted]);
 
   const navigation = useMemo<MainNavigation>(() => {
-    const open = (next: MainRoute[]) => {
+    const open = (routes: MainRoute[]) => {
       if (leaving.current) return;
       leaving.current = true;
+      if (phaseRef.current.name === "standby") {
+        phaseRef.current = { name: "live", routes: standbyRoutes };
+        setPhase({ name: "live", routes: standbyRoutes, pushOnShow: routes[routes.length - 1] });
+        return;
+      }
       void Promise.all([Navigator.preload(), loadLaterScreens()]).then(
-        () => setRoutes(next),
+        () => setPhase({ name: "live", routes }),
         // offline before the later code was ever fetched: the next tap tries again
         () => {
           leaving.current = false;
@@ -47,17 +89,33 @@ export function AppNavigator() {
     };
   }, []);
 
-  if (routes) return <Navigator initialRoutes={routes} />;
-  // the same boxes as the navigator's two nested stacks draw around their screen
+  const navigator =
+    phase.name === "alone" ? null : (
+      <Navigator
+        initialRoutes={phase.name === "live" ? phase.routes : standbyRoutes}
+        standby={phase.name === "standby"}
+        pushOnShow={phase.name === "live" ? phase.pushOnShow : undefined}
+      />
+    );
+  const isLive = phase.name === "live";
+  // The start screen sits in the same boxes as the navigator's two nested stacks draw around
+  // it; the navigator keeps its place in the tree from standby to live, so it is not remounted.
   return (
     <View style={styles.stack}>
-      <View style={styles.screen}>
-        <View style={styles.stack}>
-          <View style={styles.screen}>
-            <StartupScreen navigation={navigation} />
+      {!isLive && (
+        <View style={styles.screen}>
+          <View style={styles.stack}>
+            <View style={styles.screen}>
+              <StartupScreen navigation={navigation} />
+            </View>
           </View>
         </View>
-      </View>
+      )}
+      {navigator && (
+        <View style={isLive ? styles.screen : styles.standby} aria-hidden={!isLive}>
+          {navigator}
+        </View>
+      )}
     </View>
   );
 }
@@ -65,4 +123,5 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: "hidden" },
   screen: { ...StyleSheet.absoluteFill },
+  standby: { display: "none" },
 });

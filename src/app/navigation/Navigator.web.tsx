@@ -1,11 +1,15 @@
-import { BaseNavigationContainer, useNavigationContainerRef } from "@react-navigation/core";
-import { useEffect } from "react";
+import {
+  BaseNavigationContainer,
+  StackActions,
+  useNavigationContainerRef,
+} from "@react-navigation/core";
+import { useEffect, useLayoutEffect } from "react";
 
 import { createWebStackNavigator } from "./createWebStackNavigator";
 import { setBackFallback } from "./hardwareBack";
 import type { MainStackParamList, RootStackParamList } from "./routes";
 import { GamePlayExitModal, GamePlayScreen, ModalCard, ResultScreen } from "./screens";
-import { StartupRoute } from "./StartupRoute";
+import { NavigatorStandby, StartupRoute } from "./StartupRoute";
 
 const RootStack = createWebStackNavigator<RootStackParamList>();
 const MainStack = createWebStackNavigator<MainStackParamList>();
@@ -20,7 +24,6 @@ function MainStackScreen() {
   );
 }
 
-/** `initialRoutes`: the main stack to start from, bottom first (by default the start screen). */
 // A partial state: the routers fill in keys and the rest.
 function mainStackState(routes: (keyof MainStackParamList)[]) {
   return {
@@ -39,8 +42,22 @@ function mainStackState(routes: (keyof MainStackParamList)[]) {
   };
 }
 
-export function Navigator({ initialRoutes }: { initialRoutes?: (keyof MainStackParamList)[] }) {
+type NavigatorProps = {
+  /** The main stack to start from, bottom first (by default the start screen). */
+  initialRoutes?: (keyof MainStackParamList)[];
+  /** Mounted ahead, unseen, under the start screen drawn before it: its own draws nothing yet. */
+  standby?: boolean;
+  /** Pushed as the navigator comes out of standby, before that frame is painted. */
+  pushOnShow?: keyof MainStackParamList;
+};
+
+export function Navigator({ initialRoutes, standby = false, pushOnShow }: NavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+
+  useLayoutEffect(() => {
+    if (standby || !pushOnShow || !navigation.isReady()) return;
+    navigation.dispatch(StackActions.push(pushOnShow));
+  }, [navigation, standby, pushOnShow]);
 
   // An Escape no screen consumed goes back wherever something can go back.
   useEffect(
@@ -60,10 +77,16 @@ export function Navigator({ initialRoutes }: { initialRoutes?: (keyof MainStackP
       navigationInChildEnabled
       initialState={initialRoutes && mainStackState(initialRoutes)}
     >
-      <RootStack.Navigator initialRouteName="MainScreen" presentation="modal" modalCard={ModalCard}>
-        <RootStack.Screen name="MainScreen" component={MainStackScreen} />
-        <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
-      </RootStack.Navigator>
+      <NavigatorStandby.Provider value={standby}>
+        <RootStack.Navigator
+          initialRouteName="MainScreen"
+          presentation="modal"
+          modalCard={ModalCard}
+        >
+          <RootStack.Screen name="MainScreen" component={MainStackScreen} />
+          <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
+        </RootStack.Navigator>
+      </NavigatorStandby.Provider>
     </BaseNavigationContainer>
   );
 }

@@ -21,9 +21,14 @@ export function loadLaterScreens(): Promise<void> {
 
 /** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
 export function preloadScreens(): void {
-  loadLaterScreens()
+  // each screen's code drawn once off the page, in idle time of its own
+  Promise.all([loadLaterScreens(), preloadHeavyKit()])
     .then(loadLaterCode)
-    .then((later) => afterInteractions(later.warmUpGameScreen))
+    .then((later) => {
+      afterInteractions(() => {
+        later.warmUpGameScreen();
+        afterInteractions(later.warmUpResultScreen);
+      });
+    })
     .catch(() => {});
-  preloadHeavyKit().catch(() => {});
 }

@@ -1,0 +1,35 @@
+import { createRoot } from "react-dom/client";
+import { View } from "react-native";
+
+import { afterInteractions } from "@/services/schedule";
+import type { PlayDetail } from "@/state/types";
+
+import { AnswerChart } from "./AnswerChart";
+import { AnswerTable } from "./AnswerTable";
+
+const details: PlayDetail[] = [
+  { id: "a", answer: "C", question: "C", questionPosition: "C4", position: 0, isCorrect: true },
+  { id: "b", answer: "D", question: "F#", questionPosition: "F#4", position: 1, isCorrect: false },
+].map((event, i) => ({ ...event, timestamp: new Date(i * 1000), answerTimeInMS: 900 + i * 300 }));
+
+/**
+ * Draws a small chart and table once, off the page, while the start screen is idle, so the
+ * browser has compiled their code before the first result screen (see warmUpGameScreen).
+ */
+export function warmUpResultScreen(): void {
+  if (typeof document === "undefined") return;
+  const root = createRoot(document.createElement("div"));
+  root.render(
+    <View>
+      <AnswerChart
+        labels={["C", "F#"]}
+        lineDataList={[
+          [0.9, 0],
+          [0, 1.2],
+        ]}
+      />
+      <AnswerTable mode="treble" details={details} />
+    </View>,
+  );
+  afterInteractions(() => root.unmount());
+}
