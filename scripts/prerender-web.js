@@ -79,7 +79,7 @@ function withPrerender(html, page, earlyTapsUrl) {
   const firstScript = /<script src="\/_expo\//;
   if (!firstScript.test(html)) throw new Error("the exported index.html loads no app script");
   return html
-    .replace(/<\/head>/i, `${page.styles}\n</head>`)
+    .replace(/<\/head>/i, () => `${page.styles}\n</head>`)
     .replace(rootTag, () => `<div id="root">${page.html}</div>`)
     .replace(firstScript, (tag) => `<script src="${earlyTapsUrl}" defer></script>\n  ${tag}`);
 }
