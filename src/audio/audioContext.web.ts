@@ -30,11 +30,8 @@ export function createAudioContextSource(
         fail("the audio context could not be made", error);
         return undefined;
       }
-      if (context.state === "suspended") {
-        context
-          .resume()
-          .catch((error: unknown) => fail("the audio context stays suspended", error));
-      }
+      // whoever plays into a context that stays asleep says so
+      if (context.state === "suspended") context.resume().catch(() => {});
       return context;
     },
   };

@@ -56,13 +56,20 @@ export function createWebSoundPlayer(
           sound(context, frequency);
           return;
         }
-        const asked = now();
+        let isSettled = false;
         context.resume().then(
           () => {
-            if (now() - asked <= resumeWaitMs) sound(context, frequency);
+            if (isSettled) return;
+            isSettled = true;
+            sound(context, frequency);
           },
-          (error: unknown) => warn("the audio context stays suspended", error),
+          () => {},
         );
+        setTimeout(() => {
+          if (isSettled) return;
+          isSettled = true;
+          warn("the audio context stays suspended");
+        }, resumeWaitMs);
       } catch (error) {
         warn("a tone could not be played", error);
       }
