@@ -22,8 +22,8 @@ async function gamePage(browser: Browser) {
 }
 
 test.describe("answering through the microphone", () => {
-  test("a whole training game answered by played notes, an octave below the staff", async ({}, testInfo) => {
-    const file = testInfo.outputPath("walk.wav");
+  test("a whole training game answered by played notes, an octave below the staff", async () => {
+    const file = test.info().outputPath("walk.wav");
     // played an octave lower than written: any octave answers
     const played = walk.map((note, i) => ({
       note: note.replace(/\d$/, (octave) => String(Number(octave) - 1)),
@@ -47,8 +47,8 @@ test.describe("answering through the microphone", () => {
     }
   });
 
-  test("a silent microphone answers nothing", async ({}, testInfo) => {
-    const file = testInfo.outputPath("silence.wav");
+  test("a silent microphone answers nothing", async () => {
+    const file = test.info().outputPath("silence.wav");
     writeNotesWav(file, [], 6);
     const browser = await launchWithMicrophoneFile(file);
     try {
