@@ -1,5 +1,6 @@
 import { frequencyOf, partialsOf, pianoTone } from "@/music/toneRecipe";
 import { debugLog } from "@/services/debugLog";
+import { afterInteractions } from "@/services/schedule";
 
 import { audioContextSource, type AudioContextSource } from "./audioContext.web";
 import type { SoundPlayer } from "./soundPlayerTypes";
@@ -74,7 +75,10 @@ export function createWebSoundPlayer(
         warn("a tone could not be played", error);
       }
     },
-    prepare() {},
+    prepare() {
+      // the game is entered by a tap, so a context made now runs, and the first key needn't wait
+      afterInteractions(() => source.get());
+    },
     soundingUntil: () => until,
   };
 }

@@ -4,7 +4,7 @@ export type SoundPlayer = {
   unlock(): void;
   /** Sounds a note name ("C4", "F#5") at once. */
   play(note: string): void;
-  /** Gets these notes ready so that their first press sounds at once. */
+  /** Gets these notes (and the audio output) ready so that their first press sounds at once. */
   prepare(notes: readonly string[]): void;
   /** Until when (on the `performance.now()` clock) the last tone may still be heard. */
   soundingUntil(): number;
