@@ -8,8 +8,8 @@ import { watchPage } from "./support/pageWatch";
 const appURL = `http://127.0.0.1:${testBuilds[0]!.port}`;
 // a new player's first treble game is the training walk, so its questions are known in advance
 const walk = ["C4", "D4", "E4", "F4", "G4", "A4", "B4", "C4", "D4", "E4"];
-// one note every 1.3 s: each lands after the previous answer's pause has ended
-const noteGap = 1.3;
+// one note every 1.6 s: each lands well after the previous answer's pause has ended
+const noteGap = 1.6;
 const firstNoteAt = 0.8;
 
 async function gamePage(browser: Browser) {
