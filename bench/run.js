@@ -1,13 +1,15 @@
 // npm run bench: builds the production web export, serves it with gzip on 127.0.0.1 and measures it
 // in Chromium (411 x 843, 4x CPU slowdown, a fresh context per run). Prints one line per figure,
 // "name median [min/max]", on stdout; progress goes to stderr.
-// Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, heap, logic).
+// Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, audio, heap,
+// logic).
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
 
 const { launch, log, serve, within } = require("./lib/browser");
 const { coldStartRun } = require("./lib/coldStart");
+const { micLatencyRun, pitchCostRun, toneLatencyRun } = require("./lib/audio");
 const { build, bundleHas, diskBytes, root, writeBlank } = require("./lib/exports");
 const { gameRun } = require("./lib/game");
 const { firebaseConfig, heapRun } = require("./lib/heap");
@@ -49,6 +51,9 @@ const figureNames = [
   "save_report_ms_1000",
   "dist_kb",
   "question_draw_us",
+  "tone_latency_ms",
+  "mic_answer_latency_ms",
+  "pitch_block_us",
 ];
 const figures = new Map(figureNames.map((name) => [name, "n/a"]));
 
@@ -163,6 +168,26 @@ async function game(browser, appUrl) {
   if (ready.length > 0) figures.set("result_ready_ms", summary(ready, 0));
 }
 
+async function audio(browser, appUrl, blankUrl) {
+  const tone = await toneLatencyRun(browser, appUrl);
+  if (tone.failure) log(`  tone: ${tone.failure}`);
+  if (tone.latencies?.length) {
+    figures.set("tone_latency_ms", summary(tone.latencies, 1));
+    log(`  tone latency over ${tone.latencies.length} taps`);
+    if (tone.deviceMs !== undefined) {
+      log(`  the browser's own output latency on top: ${round(tone.deviceMs, 1)} ms`);
+    }
+  }
+  const mic = await micLatencyRun(appUrl, resultsDir);
+  if (mic.failure) log(`  microphone: ${mic.failure}`);
+  if (mic.latencies?.length) {
+    figures.set("mic_answer_latency_ms", summary(mic.latencies, 1));
+    log(`  microphone: ${mic.answers} answers, ${mic.onsets} onsets heard`);
+  }
+  const pitch = await pitchCostRun(browser, blankUrl);
+  if (pitch.length) figures.set("pitch_block_us", summary(pitch, 1));
+}
+
 async function heap(browser, appUrl, remoteUrl) {
   const remote = remoteUrl ? shortGame : undefined;
   if (!remote)
@@ -239,6 +264,7 @@ async function main() {
   const appServer = await serve(appDir);
   const blankServer = await serve(blankDir);
   const remoteServer = landed.remote ? await serve(remoteDir) : undefined;
+  fs.mkdirSync(resultsDir, { recursive: true });
   const browser = await launch();
   const steps = [
     ["sizes", () => sizes()],
@@ -247,6 +273,11 @@ async function main() {
     [
       "game",
       () => (landed.game ? game(browser, appServer.url) : log("  game screen not in the build")),
+    ],
+    [
+      "audio",
+      () =>
+        landed.game ? audio(browser, appServer.url, blankServer.url) : log("  no game screen"),
     ],
     [
       "heap",

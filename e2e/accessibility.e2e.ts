@@ -124,7 +124,17 @@ test.describe("screen readers and focus", () => {
     const keyNames = page.getByRole("switch", { name: "Key names" });
     await expect(hints).not.toBeChecked();
     await expect(keyNames).not.toBeChecked();
-    expect(await tabOrder(page, 15)).toEqual(["Leave game", ...pianoKeys, "Hints", "Key names"]);
+    // the header's sound and microphone switches come after the back button, off until pressed
+    await expect(page.getByRole("switch", { name: "Sound" })).not.toBeChecked();
+    await expect(page.getByRole("switch", { name: "Microphone" })).not.toBeChecked();
+    expect(await tabOrder(page, 17)).toEqual([
+      "Leave game",
+      "Microphone",
+      "Sound",
+      ...pianoKeys,
+      "Hints",
+      "Key names",
+    ]);
     // focus is on the key-name switch: Enter turns it on, its state and label follow
     await page.keyboard.press("Enter");
     await expect(keyNames).toBeChecked();

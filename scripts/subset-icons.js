@@ -15,6 +15,10 @@ const glyphNames = [
   "glasses-outline",
   "eye-outline",
   "eye-off-outline",
+  "volume-high-outline",
+  "volume-mute-outline",
+  "mic-outline",
+  "mic-off-outline",
 ];
 
 const vendor = path.join(

@@ -70,8 +70,12 @@ function stub() {
 module.exports = stub();
 `;
 
-/** Returns a script defining `window[globalName]` with the named exports of each entry. */
-function bundle(entries, globalName) {
+/**
+ * Returns a script defining `window[globalName]` with the named exports of each entry.
+ * Packages named in `realPackages` are bundled from node_modules (what their code costs is
+ * what is timed); every other package is stubbed.
+ */
+function bundle(entries, globalName, { realPackages = [] } = {}) {
   const modules = new Map();
   const packages = new Map();
 
@@ -84,7 +88,9 @@ function bundle(entries, globalName) {
     let match;
     while ((match = requireCall.exec(code)) !== null) {
       const request = match[1];
-      const local = resolveRequest(file, request);
+      const local = realPackages.includes(request)
+        ? require.resolve(request, { paths: [path.dirname(file), root] })
+        : resolveRequest(file, request);
       if (local) {
         deps[request] = local;
         add(local);
@@ -103,7 +109,9 @@ function bundle(entries, globalName) {
 
   const entryFiles = Object.fromEntries(
     Object.entries(entries).map(([name, request]) => {
-      const file = resolveRequest(path.join(srcDir, "index.ts"), request);
+      const file = realPackages.includes(request)
+        ? require.resolve(request, { paths: [root] })
+        : resolveRequest(path.join(srcDir, "index.ts"), request);
       if (!file) throw new Error(`cannot find ${request}`);
       add(file);
       return [name, file];

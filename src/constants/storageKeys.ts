@@ -5,6 +5,8 @@ export const ReportPrefixKey = "@piano/reports";
 export const PreferenceKey = "@piano/preferences";
 export const HasOnboardedBass = "@piano/onboarding/done/bass";
 export const HasOnboardedTreble = "@piano/onboarding/done/treble";
+/** Whether the game sounds the notes: the JSON value true or false. */
+export const SoundSettingKey = "@piano/settings/sound";
 
 export function reportKey(id: string): string {
   return `${ReportPrefixKey}/${id}`;

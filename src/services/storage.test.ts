@@ -7,6 +7,7 @@ import {
   HasOnboardedTreble,
   PreferenceKey,
   ReportIdKey,
+  SoundSettingKey,
 } from "@/constants/storageKeys";
 import type { GameReport, PlayDetail } from "@/state/types";
 
@@ -247,6 +248,35 @@ describe("saveReport", () => {
     const service = createStorageService(brokenStore("write"));
     expect(() => service.saveReport(report("DDDDDDDD", [detail("C4", false)]))).not.toThrow();
     expect(() => service.updateUsage()).not.toThrow();
+    await settle();
+  });
+});
+
+describe("the sound switch's record", () => {
+  test.each([
+    ["nothing stored", null, false],
+    ["true", "true", true],
+    ["false", "false", false],
+    ["a text that is no JSON", "{on", false],
+    ["another value", '"yes"', false],
+  ])("%s reads as %s", async (_, text, isOn) => {
+    if (text !== null) await AsyncStorage.setItem(SoundSettingKey, text);
+    expect(await createStorageService(AsyncStorage).isSoundOn()).toBe(isOn);
+  });
+
+  test("is written as the JSON value of the switch", async () => {
+    const service = createStorageService(AsyncStorage);
+    service.saveSoundOn(true);
+    await settle();
+    expect(await AsyncStorage.getItem(SoundSettingKey)).toBe("true");
+    service.saveSoundOn(false);
+    await settle();
+    expect(await AsyncStorage.getItem(SoundSettingKey)).toBe("false");
+  });
+
+  test("an unreadable or unwritable store leaves the switch off and quiet", async () => {
+    await expect(createStorageService(brokenStore("read")).isSoundOn()).resolves.toBe(false);
+    expect(() => createStorageService(brokenStore("write")).saveSoundOn(true)).not.toThrow();
     await settle();
   });
 });

@@ -5,6 +5,7 @@ import {
   PreferenceKey,
   ReportIdKey,
   reportKey,
+  SoundSettingKey,
 } from "@/constants/storageKeys";
 import { localDateTimeText, now } from "@/state/clock";
 import { generateId } from "@/state/generateId";
@@ -29,6 +30,9 @@ export type StorageService = {
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
   saveReport(report: GameReport): void;
+  /** The game's sound switch, off until the player turns it on. */
+  isSoundOn(): Promise<boolean>;
+  saveSoundOn(isOn: boolean): void;
 };
 
 const maxVisitedDates = 3;
@@ -151,6 +155,10 @@ export function createStorageService(store: KeyValueStore): StorageService {
     saveReport(report) {
       void write(reportKey(report.id), reportSummary(report));
       void update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]);
+    },
+    isSoundOn: async () => (await read(SoundSettingKey)) === true,
+    saveSoundOn(isOn) {
+      void write(SoundSettingKey, isOn);
     },
   };
 }

@@ -1,15 +1,22 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
 import { GhostButton, Ionicons, Row, Score, View } from "@/components";
 import { color, getFactor, iconSizeRegular } from "@/theme";
 
-export type GamePlayHeaderProps = { score: number; total: number; onExitGame: () => void };
+export type GamePlayHeaderProps = {
+  score: number;
+  total: number;
+  onExitGame: () => void;
+  /** Switches drawn just left of the counter, which stays at the right end. */
+  controls?: ReactNode;
+};
 
 export const GamePlayHeader = memo(function GamePlayHeader({
   score,
   total,
   onExitGame,
+  controls,
 }: GamePlayHeaderProps) {
   return (
     <Row align="center" justify="space-between" style={styles.header}>
@@ -20,14 +27,17 @@ export const GamePlayHeader = memo(function GamePlayHeader({
           color={color("dark", "light")}
         />
       </GhostButton>
-      <View
-        testID="question-counter"
-        accessible
-        role="group"
-        accessibilityLabel={`Question ${score} of ${total}`}
-      >
-        <Score score={score} total={total} />
-      </View>
+      <Row align="center">
+        {controls}
+        <View
+          testID="question-counter"
+          accessible
+          role="group"
+          accessibilityLabel={`Question ${score} of ${total}`}
+        >
+          <Score score={score} total={total} />
+        </View>
+      </Row>
     </Row>
   );
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useState } from "react";
 
 import { initialGameState } from "@/state/gameReducer";
@@ -8,6 +9,12 @@ import GamePlayScreen from "./GamePlayScreen";
 
 jest.mock("@/app/navigation/useHardwareBack", () => ({ useHardwareBack: () => {} }));
 jest.mock("@/services/useTrack", () => ({ useTrack: () => () => {} }));
+jest.mock("@/audio/soundPlayer", () => ({
+  soundPlayer: { unlock: jest.fn(), play: jest.fn(), prepare: jest.fn(), soundingUntil: () => 0 },
+}));
+const { soundPlayer } = jest.requireMock<{
+  soundPlayer: { play: jest.Mock; unlock: jest.Mock };
+}>("@/audio/soundPlayer");
 
 // counts the keyboard's redraws: the wrapper redraws exactly when the real one's props change
 jest.mock("./PianoKeyboard", () => {
@@ -174,5 +181,33 @@ describe("GamePlayScreen", () => {
     fireEvent.press(screen.getByTestId("keynames-toggle"));
     expect(store.current!.state.keyboardVisible).toBe("visible");
     expect(screen.getByText("Hide key names")).toBeTruthy();
+  });
+
+  test("sound: off at first; on, a key sounds at its touch in the staff's octave, the staff its note", async () => {
+    renderGame({});
+    const sound = () => screen.getByTestId("sound-switch");
+    const staff = () => screen.getByTestId("staff-touch");
+    expect(sound().props.accessibilityState).toEqual({ checked: false, busy: false });
+    fireEvent(screen.getByTestId("piano-key-D"), "pressIn");
+    expect(staff().props.onResponderGrant).toBeUndefined();
+    expect(soundPlayer.play).not.toHaveBeenCalled();
+
+    fireEvent.press(sound());
+    expect(soundPlayer.unlock).toHaveBeenCalled();
+    expect(sound().props.accessibilityState).toEqual({ checked: true, busy: false });
+    // C4 is asked: every key sounds in the fourth octave, and sounds before its answer lands
+    fireEvent(screen.getByTestId("piano-key-A#"), "pressIn");
+    expect(soundPlayer.play.mock.calls).toEqual([["A#4"]]);
+    fireEvent(staff(), "responderGrant");
+    expect(soundPlayer.play.mock.calls).toEqual([["A#4"], ["C4"]]);
+    expect(icon()).toBeUndefined();
+    await act(async () => {});
+    expect(await AsyncStorage.getItem("@piano/settings/sound")).toBe("true");
+
+    fireEvent.press(sound());
+    fireEvent(screen.getByTestId("piano-key-C"), "pressIn");
+    expect(soundPlayer.play).toHaveBeenCalledTimes(2);
+    await act(async () => {});
+    expect(await AsyncStorage.getItem("@piano/settings/sound")).toBe("false");
   });
 });

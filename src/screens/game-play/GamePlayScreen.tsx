@@ -1,15 +1,17 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { StyleSheet } from "react-native";
 
 import { useHardwareBack } from "@/app/navigation/useHardwareBack";
 import type { MainScreenProps } from "@/app/navigation/routes";
 import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } from "@/components";
 import { useLanguage } from "@/language";
+import type { Tone } from "@/music/notes";
 import { usePreferences } from "@/services/usePreferences";
 import { color, getFactor, iconSizeRegular, screenWidth } from "@/theme";
 
 import { AnswerPreview } from "./AnswerPreview";
 import { GamePlayHeader } from "./GamePlayHeader";
+import { GameSwitches } from "./GameSwitches";
 import { HintToggle } from "./HintToggle";
 import { KeyNamesToggle } from "./KeyNamesToggle";
 import { NoteStaff } from "./NoteStaff";
@@ -17,11 +19,15 @@ import { PianoKeyboard } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
 import { useComputerKeyboard } from "./useComputerKeyboard";
 import { useGamePlay } from "./useGamePlay";
+import { useGameSound } from "./useGameSound";
+import { useMicrophone } from "./useMicrophone";
 import { useMidiInput } from "./useMidiInput";
+import { useSoundSwitch } from "./useSoundSwitch";
 
 const background = require("@/images/background.png");
 const f = getFactor();
 const iconBoxHeight = iconSizeRegular() + 1;
+const claimTouch = () => true;
 
 export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const {
@@ -67,8 +73,23 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
   );
   // letter keys and a MIDI piano press the same keys, through the same handler
   const isQuestionOpen = !isIntermittent && !isGameOver;
-  useComputerKeyboard(onKeyPress, isQuestionOpen);
-  useMidiInput(onKeyPress, isQuestionOpen);
+  const { isSoundOn, toggleSound } = useSoundSwitch();
+  const { playKey, playQuestion } = useGameSound(isSoundOn, game[currentPosition]);
+  const onInstrumentKey = useCallback(
+    (note: Tone, alias?: Tone) => {
+      playKey(note);
+      onKeyPress(note, alias);
+    },
+    [playKey, onKeyPress],
+  );
+  useComputerKeyboard(onInstrumentKey, isQuestionOpen);
+  useMidiInput(onInstrumentKey, isQuestionOpen);
+  // a played or sung note answers like a tap; a real instrument needs no tone of ours
+  const microphone = useMicrophone(onKeyPress, isQuestionOpen);
+  const switches = useMemo(
+    () => <GameSwitches isSoundOn={isSoundOn} onSoundPress={toggleSound} microphone={microphone} />,
+    [isSoundOn, toggleSound, microphone],
+  );
 
   const openExit = useCallback(() => navigation.navigate("ModalExit"), [navigation]);
   const onExitGame = useCallback(() => {
@@ -93,14 +114,21 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
         score={currentPosition + 1}
         total={totalQuestionCount}
         onExitGame={onExitGame}
+        controls={switches}
       />
       <View style={styles.staffArea}>
-        <NoteStaff
-          mode={mode}
-          note={game[currentPosition]}
-          isCorrect={isCorrect}
-          shouldNoteChangeColor={isIntermittent}
-        />
+        <View
+          testID="staff-touch"
+          onStartShouldSetResponder={isSoundOn ? claimTouch : undefined}
+          onResponderGrant={isSoundOn ? playQuestion : undefined}
+        >
+          <NoteStaff
+            mode={mode}
+            note={game[currentPosition]}
+            isCorrect={isCorrect}
+            shouldNoteChangeColor={isIntermittent}
+          />
+        </View>
         <View style={styles.iconBox} testID="answer-icon">
           {isIntermittent && (
             <Ionicons
@@ -121,7 +149,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
             : lookupText("game-play/answer", "Answer")
         }
       />
-      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} />
+      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} onPressIn={playKey} />
       <Row align="center" justify="space-between" style={styles.footer}>
         {isTrainingMode ? (
           <View />

@@ -11,6 +11,8 @@ import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
 export type PianoKeyboardProps = {
   onPress: (note: Tone, alias?: Tone) => void;
   showNames?: boolean;
+  /** At the key's touch-down, inside the gesture: where a sound starts without delay. */
+  onPressIn?: (note: Tone) => void;
 };
 
 type Key = { note: Tone; alias?: Tone; label: string };
@@ -46,7 +48,13 @@ function KeyName({ name }: { name: string }) {
   );
 }
 
-function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps, "onPress">) {
+function PianoKey({
+  note,
+  alias,
+  label,
+  onPress,
+  onPressIn,
+}: Key & Pick<PianoKeyboardProps, "onPress" | "onPressIn">) {
   const isBlack = alias !== undefined;
   const press = () => nextFrame(() => (alias === undefined ? onPress(note) : onPress(note, alias)));
   return (
@@ -56,6 +64,7 @@ function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps
       accessibilityLabel={label}
       underlayColor={color("primary", "dark")}
       onPress={press}
+      onPressIn={onPressIn && (() => onPressIn(note))}
       style={isBlack ? styles.blackKey : styles.whiteKey}
     >
       <View style={styles.keyFace} />
@@ -63,7 +72,7 @@ function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps
   );
 }
 
-function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
+function PianoKeyboardView({ onPress, onPressIn, showNames = false }: PianoKeyboardProps) {
   return (
     <View style={styles.box} testID="piano-keyboard">
       <Row style={styles.blackNames} testID="piano-black-names">
@@ -80,7 +89,7 @@ function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
       </Row>
       <Row align="flex-start" style={styles.keys}>
         {keys.map((key) => (
-          <PianoKey key={key.note} {...key} onPress={onPress} />
+          <PianoKey key={key.note} {...key} onPress={onPress} onPressIn={onPressIn} />
         ))}
       </Row>
       <Row justify="space-around" style={styles.whiteNames} testID="piano-white-names">
