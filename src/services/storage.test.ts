@@ -9,6 +9,7 @@ import {
   ReportIdKey,
 } from "@/constants/storageKeys";
 import type { GameReport, PlayDetail } from "@/state/types";
+import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
 import { createStorageService, strugglingNote } from "./storage";
@@ -24,16 +25,8 @@ async function stored(key: string): Promise<unknown> {
 }
 
 function detail(questionPosition: string, isCorrect: boolean): PlayDetail {
-  return {
-    answer: "C",
-    timestamp: new Date(0),
-    position: 0,
-    questionPosition,
-    question: questionPosition.slice(0, -1),
-    id: "abcdef",
-    isCorrect,
-    answerTimeInMS: 100,
-  };
+  const question = questionPosition.slice(0, -1);
+  return playDetail({ answer: "C", questionPosition, question, isCorrect, answerTimeInMS: 100 });
 }
 
 function report(id: string, details: PlayDetail[]): GameReport {
