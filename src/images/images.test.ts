@@ -27,8 +27,15 @@ function pngSize(buffer: Buffer): [number, number] {
 }
 
 describe("image assets", () => {
-  it("covers the 18 images", () => {
-    expect(layout).toHaveLength(18);
+  it("gives a layout size to every image in the folder, at each density it ships", () => {
+    const shipped = fs
+      .readdirSync(__dirname)
+      .filter((name) => name.endsWith(".png"))
+      .sort();
+    const listed = layout
+      .flatMap(([name, , , scales]) => scales.map((s) => path.basename(file(name, s))))
+      .sort();
+    expect(listed).toEqual(shipped);
   });
 
   it.each(layout.flatMap(([name, w, h, scales]) => scales.map((s) => [name, s, w, h] as const)))(
