@@ -8,7 +8,7 @@ import {
   PreferenceKey,
   ReportIdKey,
 } from "@/constants/storageKeys";
-import type { GameReport, PlayDetail } from "@/state/types";
+import type { Clef, GameReport, PlayDetail } from "@/state/types";
 import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
@@ -135,8 +135,10 @@ describe("onboarding flags", () => {
   test.each([
     ["bass", HasOnboardedBass],
     ["treble", HasOnboardedTreble],
+    // from untyped code
     ["alto", HasOnboardedTreble],
-  ])("%s reads false until onboarded, then true under %s", async (clef, key) => {
+  ])("%s reads false until onboarded, then true under %s", async (name, key) => {
+    const clef = name as Clef;
     const service = createStorageService(AsyncStorage);
     expect(await service.hasOnboarded(clef)).toBe(false);
     await service.onboarded(clef);

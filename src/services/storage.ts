@@ -8,7 +8,7 @@ import {
 } from "@/constants/storageKeys";
 import { localDateTimeText, now } from "@/state/clock";
 import { generateId } from "@/state/generateId";
-import type { ClientRecord, GameReport } from "@/state/types";
+import type { Clef, ClientRecord, GameReport } from "@/state/types";
 
 import { deviceStore, type KeyValueStore } from "./keyValueStore";
 import {
@@ -23,8 +23,8 @@ import {
 } from "./storageRecords";
 
 export type StorageService = {
-  onboarded(clef: string): Promise<void>;
-  hasOnboarded(clef: string): Promise<boolean>;
+  onboarded(clef: Clef): Promise<void>;
+  hasOnboarded(clef: Clef): Promise<boolean>;
   identifyClient(): Promise<ClientRecord>;
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
