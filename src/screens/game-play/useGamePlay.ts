@@ -7,7 +7,8 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { now } from "@/state/clock";
 import { useGame } from "@/state/GameProvider";
-import type { Clef, GameState, KeyNameDisplay, Level } from "@/state/types";
+import { isTrainingGame } from "@/state/training";
+import type { Clef, KeyNameDisplay, Level } from "@/state/types";
 
 import {
   createGamePlayReducer,
@@ -42,12 +43,6 @@ export type GamePlay = {
   onKeyboardVisibilityToggle: () => void;
 };
 
-/** The first easy game of a clef not yet onboarded is its training game. */
-export function isTrainingGame(store: GameState): boolean {
-  if (store.level !== "easy") return false;
-  return store.clefMode === "bass" ? !store.hasOnboardedBass : !store.hasOnboardedTreble;
-}
-
 export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): GamePlay {
   const { state: store, dispatch } = useGame();
   const { getToneFromNote } = useNotes();
@@ -60,7 +55,7 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
   const [setup] = useState(() => ({
     level: store.level,
     clef: store.clefMode,
-    isTrainingMode: isTrainingGame(store),
+    isTrainingMode: isTrainingGame(store, store.clefMode),
     count: getQuestionCount(store.level),
   }));
   const { level, clef, isTrainingMode, count } = setup;

@@ -19,6 +19,7 @@ import { useLanguage } from "@/language";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
+import { isTrainingGame } from "@/state/training";
 import type { Clef, Level } from "@/state/types";
 import { getFactor, screenWidth } from "@/theme";
 
@@ -89,9 +90,8 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     (clef: Clef) => {
       // a second tap that lands before the game screen shows must not start a second game
       if (!navigation.isFocused()) return;
-      const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
       actions.startGameByModeAndOptions(clef, {
-        isKeyboardVisible: level === "easy" && !hasOnboarded,
+        isKeyboardVisible: isTrainingGame({ level, hasOnboardedTreble, hasOnboardedBass }, clef),
       });
       navigation.push("GamePlay");
     },
