@@ -38,8 +38,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     mode,
     isIntermittent,
     lastQuestion,
-    lastAnswer,
-    lastAlias,
+    isLastAnswerCorrect: isCorrect,
     isTrainingMode,
     forceTrainingMode,
     isKeyboardVisible,
@@ -49,8 +48,6 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const { lookupText } = useLanguage();
   const pause = useAnswerPause();
 
-  const isCorrect =
-    lastAnswer !== undefined && (lastAnswer === lastQuestion || lastAlias === lastQuestion);
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
 

@@ -69,6 +69,27 @@ function renderGame(store: Partial<GameState> = {}, initialPosition = 0) {
 }
 
 describe("useGamePlay", () => {
+  test("shows the judgement the store recorded for each answer, and none between questions", () => {
+    const game = renderGame({ level: "hard" });
+    const judged = () => {
+      const { store, play } = game.current();
+      return [play.state.isLastAnswerCorrect, store.state.game.at(-1)?.isCorrect];
+    };
+    expect(judged()).toEqual([false, undefined]);
+    const tone = () => {
+      const { game: notes, currentPosition } = game.current().play.state;
+      return getToneFromNote(notes[currentPosition]!);
+    };
+    act(() => game.current().play.onQuestionAnswered(tone() === "C" ? "D" : "C"));
+    expect(judged()).toEqual([false, false]);
+    game.moveOn();
+    expect(game.current().play.state.isLastAnswerCorrect).toBe(false);
+    game.answerCurrent();
+    expect(judged()).toEqual([true, true]);
+    game.moveOn();
+    expect(game.current().play.state.isLastAnswerCorrect).toBe(false);
+  });
+
   test("a 10-question game ends on the 10th move on, with 10 events and one end", () => {
     const game = renderGame();
     const { play } = game.current();

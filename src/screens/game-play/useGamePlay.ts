@@ -6,6 +6,7 @@ import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { now } from "@/state/clock";
+import { isRightAnswer } from "@/state/gameReducer";
 import { useGame } from "@/state/GameProvider";
 import { isTrainingGame } from "@/state/training";
 import type { Clef, KeyNameDisplay, Level } from "@/state/types";
@@ -31,6 +32,8 @@ export type GamePlayState = {
   lastQuestion: Tone | undefined;
   lastAnswer?: string;
   lastAlias?: string;
+  /** The judgement the store recorded for the answer on show; false while none is. */
+  isLastAnswerCorrect: boolean;
   isTrainingMode: boolean;
   forceTrainingMode: boolean;
 };
@@ -150,6 +153,10 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
       lastQuestion: local.lastQuestion,
       ...(local.lastAnswer !== undefined ? { lastAnswer: local.lastAnswer } : {}),
       ...(local.lastAlias !== undefined ? { lastAlias: local.lastAlias } : {}),
+      isLastAnswerCorrect:
+        local.lastAnswer !== undefined &&
+        local.lastQuestion !== undefined &&
+        isRightAnswer(local.lastQuestion, local.lastAnswer, local.lastAlias),
       isTrainingMode,
       forceTrainingMode: local.forceTrainingMode,
     }),
