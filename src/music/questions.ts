@@ -4,6 +4,7 @@ import { usePreferences } from "@/services/usePreferences";
 import type { Clef, Level } from "@/state/types";
 
 import { isNoteName, type BassName, type NoteName, type TrebleName } from "./notes";
+import { questionCountRange } from "./questionCount";
 import { pickRandom, platformRandom, type RandomSource } from "./random";
 
 export { pickRandom, platformRandom, type RandomSource } from "./random";
@@ -201,8 +202,9 @@ const drawSources: ReadonlyMap<string, ReadonlyMap<string, DrawSource>> = new Ma
   ],
 ]);
 
+// the generators themselves take any count they are given, from the least a game may have
 function questionCount(count: number): number {
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  return Number.isFinite(count) && count >= questionCountRange.min ? Math.floor(count) : 0;
 }
 
 /** The training walk, repeated as often as needed: rising for treble, falling for bass. */
