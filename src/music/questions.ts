@@ -3,7 +3,7 @@ import { useState } from "react";
 import { usePreferences } from "@/services/usePreferences";
 import type { Clef, Level } from "@/state/types";
 
-import { isNoteName, type BassName, type NoteName, type TrebleName } from "./notes";
+import { isNoteName, mediumRange, type BassName, type NoteName, type TrebleName } from "./notes";
 import { questionCountRange } from "./questionCount";
 import { pickRandom, platformRandom, type RandomSource } from "./random";
 
@@ -100,43 +100,8 @@ const levelPools = {
   },
   bass: {
     easy: ["C3", "D3", "E3", "F3", "G3", "A3", "B3"],
-    // the first four come twice, so they are drawn about twice as often
-    hard: [
-      "A#3",
-      "G#3",
-      "F#3",
-      "Bb3",
-      "D2",
-      "D#2",
-      "Eb2",
-      "E2",
-      "F2",
-      "F#2",
-      "Gb2",
-      "G2",
-      "G#2",
-      "Ab2",
-      "A2",
-      "A#2",
-      "Bb2",
-      "B2",
-      "C3",
-      "C#3",
-      "Db3",
-      "D3",
-      "D#3",
-      "Eb3",
-      "E3",
-      "F3",
-      "F#3",
-      "Gb3",
-      "G3",
-      "G#3",
-      "Ab3",
-      "A3",
-      "A#3",
-      "Bb3",
-    ],
+    // the medium range: its first four come twice, so they are drawn about twice as often
+    hard: mediumRange.bass(),
   },
 } as const satisfies {
   treble: Record<"easy" | "hard", readonly TrebleName[]>;
