@@ -1,13 +1,19 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import artwork from "./artwork.json";
+
+const { trebleClef, bassClef } = artwork;
+const trebleRatio = trebleClef.width / trebleClef.height;
+const bassRatio = bassClef.width / bassClef.height;
+
 // Layout size (logical px) each image is drawn at; every density must match it.
 const layout: [string, number, number, number[]][] = [
   ["background", 480, 1000, [1, 2]],
-  ["treble-clef_white", 154 / 6, 72, [1, 2, 3]],
-  ["bass-clef_white", (340 / 390) * 43, 43, [1, 2, 3]],
-  ["treble-clef_black", (154 / 432) * 100, 100, [1, 2, 3]],
-  ["bass-clef_black", (340 / 390) * 50, 50, [1, 2, 3]],
+  ["treble-clef_white", trebleClef.width / 6, 72, [1, 2, 3]],
+  ["bass-clef_white", bassRatio * 43, 43, [1, 2, 3]],
+  ["treble-clef_black", trebleRatio * 100, 100, [1, 2, 3]],
+  ["bass-clef_black", bassRatio * 50, 50, [1, 2, 3]],
   ...["normal", "right", "wrong"].flatMap((look): [string, number, number, number[]][] => [
     [`${look}-up`, 22, 60, [1, 2, 3]],
     [`${look}-down`, 22, 60, [1, 2, 3]],
