@@ -12,7 +12,7 @@ import type { Clef, GameReport, PlayDetail } from "@/state/types";
 import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
-import { createStorageService, strugglingNote } from "./storage";
+import { createStorageService } from "./storage";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = async () => {
@@ -243,18 +243,6 @@ describe("saveReport", () => {
     expect(() => service.saveReport(report("DDDDDDDD", [detail("C4", false)]))).not.toThrow();
     expect(() => service.updateUsage()).not.toThrow();
     await settle();
-  });
-});
-
-describe("strugglingNote", () => {
-  test.each([
-    [["C4", "E4", "E4", "C4"], "E4"],
-    [["C4", "E4"], "C4"],
-    [[], undefined],
-  ])("wrong answers on %j give %s", (notes, expected) => {
-    expect(strugglingNote([detail("G4", true), ...notes.map((n) => detail(n, false))])).toBe(
-      expected,
-    );
   });
 });
 

@@ -76,3 +76,15 @@ export type GameReport = {
   totalPlayTimeInMS: number;
   feedback: string;
 };
+
+/** What the history keeps of a finished game, under its own key. */
+export type ReportSummary = {
+  id: string;
+  mode: string;
+  level: string;
+  totalNotes: number;
+  strugglingNote?: string;
+  correctNoteCount: number;
+  totalPlayTimeInMS: number;
+  startTime: string;
+};
