@@ -1,4 +1,3 @@
-import { preloadHeavyKit } from "@/components";
 import { lazyComponent } from "@/components/lazyComponent";
 
 import { loadLaterCode } from "../loadLaterCode";
@@ -11,10 +10,9 @@ export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayE
 export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
 export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
 
-/** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
+/** Fetches the later screens' code, the result screen's chart with it, while the start screen is idle. */
 export function preloadScreens(): void {
   for (const screen of [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard]) {
     screen.preload().catch(() => {});
   }
-  preloadHeavyKit().catch(() => {});
 }

@@ -10,13 +10,6 @@ import { fakeNavigation, gameEvent } from "@test/fixtures";
 
 import { completedMeta, ResultScreen } from "./ResultScreen";
 
-// The app fetches the chart's and skeletons' code before a game ends; here it is simply in place.
-jest.mock("@/components", () => ({
-  ...jest.requireActual("@/components"),
-  ...jest.requireActual("@/components/heavyKit"),
-  preloadHeavyKit: () => Promise.resolve(),
-}));
-
 jest.mock("@/services/useTrack", () => {
   const trackEvent = jest.fn();
   return { useTrack: () => trackEvent, trackEvent };
