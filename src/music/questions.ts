@@ -1,7 +1,4 @@
-import { useState } from "react";
-
-import { usePreferences } from "@/services/usePreferences";
-import type { Clef, Level } from "@/state/types";
+import type { Clef } from "@/state/types";
 
 import { isNoteName, mediumRange, type BassName, type NoteName, type TrebleName } from "./notes";
 import { questionCountRange } from "./questionCount";
@@ -199,34 +196,4 @@ export function buildLevelQuestions(
     }
   }
   return list;
-}
-
-export type QuestionOptions = {
-  mode: Clef;
-  level?: Level;
-  isTrainingMode?: boolean;
-  numOfQuestions?: number;
-};
-
-/** The game's list, built on the first call and kept for as long as the four inputs stay the same. */
-export function useQuestions({
-  mode,
-  level = "easy",
-  isTrainingMode = false,
-  numOfQuestions,
-}: QuestionOptions): readonly NoteName[] {
-  const { getQuestionCount } = usePreferences();
-  const key = `${mode}|${level}|${isTrainingMode}|${numOfQuestions}`;
-  const build = (): readonly NoteName[] => {
-    const count = numOfQuestions ?? getQuestionCount(level);
-    return isTrainingMode
-      ? buildTrainingQuestions(mode, count)
-      : buildLevelQuestions(mode, level, count);
-  };
-  // state rather than useMemo: React may drop a memo, and a random list must never be redrawn
-  const [held, setHeld] = useState(() => ({ key, list: build() }));
-  if (held.key === key) return held.list;
-  const next = { key, list: build() };
-  setHeld(next);
-  return next.list;
 }

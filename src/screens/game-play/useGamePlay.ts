@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useNotes, type NoteName, type Tone } from "@/music/notes";
-import { useQuestions } from "@/music/questions";
+import type { RandomSource } from "@/music/questions";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
@@ -17,8 +17,13 @@ import {
   type GamePlayAction,
   type GamePlayLocalState,
 } from "./gamePlayReducer";
+import { useQuestions } from "./useQuestions";
 
-export type GamePlayOptions = { initialPosition?: number };
+export type GamePlayOptions = {
+  initialPosition?: number;
+  /** The questions' random source; a seeded one makes the game repeat. */
+  random?: RandomSource;
+};
 
 export type GamePlayState = {
   game: readonly NoteName[];
@@ -46,7 +51,7 @@ export type GamePlay = {
   onKeyboardVisibilityToggle: () => void;
 };
 
-export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): GamePlay {
+export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {}): GamePlay {
   const { state: store, dispatch } = useGame();
   const { getToneFromNote } = useNotes();
   const { getQuestionCount } = usePreferences();
@@ -62,7 +67,13 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
     count: getQuestionCount(store.level),
   }));
   const { level, clef, isTrainingMode, count } = setup;
-  const game = useQuestions({ level, mode: clef, isTrainingMode, numOfQuestions: count });
+  const game = useQuestions({
+    level,
+    mode: clef,
+    isTrainingMode,
+    numOfQuestions: count,
+    ...(random ? { random } : {}),
+  });
   const totalQuestionCount = game.length;
 
   const reducer = useMemo(() => createGamePlayReducer(game), [game]);
