@@ -1,5 +1,5 @@
-import type { Clef, Level } from "@/state/types";
-
+import type { Clef } from "./clefs";
+import type { Level } from "./levels";
 import { basses, trebles, type NoteName } from "./notes";
 import {
   buildLevelQuestions,

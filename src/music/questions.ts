@@ -1,5 +1,4 @@
-import type { Clef } from "@/state/types";
-
+import type { Clef } from "./clefs";
 import { isNoteName, mediumRange, type BassName, type NoteName, type TrebleName } from "./notes";
 import { questionCountRange } from "./questionCount";
 import { pickRandom, platformRandom, type RandomSource } from "./random";

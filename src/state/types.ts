@@ -1,9 +1,10 @@
-export type Level = "easy" | "medium" | "hard";
-export type Clef = "treble" | "bass";
-export type KeyNameDisplay = "visible" | "hide";
+import type { Clef } from "@/music/clefs";
+import type { Level } from "@/music/levels";
 
-export const levels: readonly Level[] = ["easy", "medium", "hard"];
-export const clefs: readonly Clef[] = ["treble", "bass"];
+export { clefs, type Clef } from "@/music/clefs";
+export { levels, type Level } from "@/music/levels";
+
+export type KeyNameDisplay = "visible" | "hide";
 
 export type ClientRecord = { id: string; installDate: string };
 
