@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Ionicons, Text, type IoniconName } from "@/components";
 import glyphMap from "@/components/icons/IoniconsSubset.json";
-import { NoteStaff } from "@/screens/game-play/NoteStaff";
+import { NoteStaff } from "@/components/NoteStaff";
 import { PianoKeyboard } from "@/screens/game-play/PianoKeyboard";
 import type { Clef } from "@/state/types";
 import { backgroundColor, color } from "@/theme";

@@ -12,7 +12,7 @@ import { AnswerPreview } from "./AnswerPreview";
 import { GamePlayHeader } from "./GamePlayHeader";
 import { HintToggle } from "./HintToggle";
 import { KeyNamesToggle } from "./KeyNamesToggle";
-import { NoteStaff } from "./NoteStaff";
+import { NoteStaff } from "@/components/NoteStaff";
 import { PianoKeyboard } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
 import { useComputerKeyboard } from "./useComputerKeyboard";
