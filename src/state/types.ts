@@ -8,16 +8,8 @@ export type KeyNameDisplay = "visible" | "hide";
 
 export type ClientRecord = { id: string; installDate: string };
 
-export type GameEvent = {
-  answer: string;
-  timestamp: Date;
-  position: number;
-  alias?: string;
-  questionPosition: string;
-  question: string;
-  id: string;
-  isCorrect: boolean;
-};
+/** An answer as the store keeps it: the record, judged and given an id. */
+export type GameEvent = AnswerRecord & { id: string; isCorrect: boolean };
 
 export type AnswerRecord = {
   answer: string;
