@@ -1,26 +1,13 @@
 import { AxeBuilder } from "@axe-core/playwright";
 import { expect, test, type Page } from "@playwright/test";
 
+import { pianoKeyLabels as pianoKeys } from "../test/pianoKeys";
+
 const levelCards = [
   "Easy, White key notes only",
   "Medium, Scale notes with key signatures",
   "Hard, Random black and white keys",
 ];
-const pianoKeys = [
-  "C",
-  "C sharp or D flat",
-  "D",
-  "D sharp or E flat",
-  "E",
-  "F",
-  "F sharp or G flat",
-  "G",
-  "G sharp or A flat",
-  "A",
-  "A sharp or B flat",
-  "B",
-];
-
 async function openApp(page: Page) {
   await page.goto("/");
   await expect(page.getByTestId("splash")).toHaveCount(0);

@@ -8,6 +8,7 @@ const { Resvg } = require("@resvg/resvg-js");
 
 const imagesDir = path.join(__dirname, "..", "src", "images");
 const sourceDir = path.join(imagesDir, "source");
+const { trebleClef, bassClef } = require("../src/images/artwork.json");
 
 const ink = "#0B0B0B";
 const success = "#047972";
@@ -17,15 +18,22 @@ const error = "#980000";
 // density gets pixels that map one to one onto the screen.
 const noteSize = [22, 60];
 const accidentalSize = [25, 50];
-const trebleSize = [100 * (154 / 432), 100];
-const bassSize = [50 * (340 / 390), 50];
+const trebleRatio = trebleClef.width / trebleClef.height;
+const bassRatio = bassClef.width / bassClef.height;
+const trebleSize = [100 * trebleRatio, 100];
+const bassSize = [50 * bassRatio, 50];
 const dense = [1, 2, 3];
 
 const images = [
   // Full-screen and scaled to cover, so 2x is sharp enough on phones.
   { name: "background", source: "background", size: [480, 1000], scales: [1, 2] },
-  { name: "treble-clef_white", source: "treble-clef", color: "#ffffff", size: [154 / 6, 72] },
-  { name: "bass-clef_white", source: "bass-clef", color: "#ffffff", size: [(340 / 390) * 43, 43] },
+  {
+    name: "treble-clef_white",
+    source: "treble-clef",
+    color: "#ffffff",
+    size: [trebleClef.width / 6, 72],
+  },
+  { name: "bass-clef_white", source: "bass-clef", color: "#ffffff", size: [bassRatio * 43, 43] },
   { name: "treble-clef_black", source: "treble-clef", size: trebleSize },
   { name: "bass-clef_black", source: "bass-clef", size: bassSize },
   { name: "normal-up", source: "note-up", size: noteSize },

@@ -5,10 +5,15 @@ const crypto = require("node:crypto");
 const fs = require("node:fs");
 const { createRequire } = require("node:module");
 const path = require("node:path");
-const vm = require("node:vm");
+
+// the app's own checks of its settings, so the policy allows exactly what the app will use
+const {
+  parseFirebaseConfig,
+  parseTrackingCode,
+  parseTrackingURL,
+} = require("../src/constants/settingParsers");
 
 const root = path.resolve(__dirname, "..");
-const settingsFile = path.join(root, "src", "constants", "settings.ts");
 const workerTemplate = path.join(root, "web", "sw.js");
 
 // The two services the Firebase web SDK's remote configuration talks to.
@@ -34,30 +39,8 @@ function buildSettings(env = process.env) {
   return { ...fromFiles, ...env };
 }
 
-let settingsChecks;
-/** The app's own checks of its settings, so the policy allows exactly what the app will use. */
-function loadSettingsChecks() {
-  if (settingsChecks) return settingsChecks;
-  const ts = require("typescript");
-  const { outputText } = ts.transpileModule(fs.readFileSync(settingsFile, "utf8"), {
-    compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2020 },
-    fileName: settingsFile,
-  });
-  const module = { exports: {} };
-  const noImports = (name) => {
-    throw new Error(`${settingsFile} must stay free of imports to be read here (${name})`);
-  };
-  // the module also reads the settings when loaded: here it sees none, only its checks matter
-  vm.runInThisContext(`(function (exports, require, module, process) {${outputText}\n})`, {
-    filename: settingsFile,
-  })(module.exports, noImports, module, { env: {} });
-  settingsChecks = module.exports;
-  return settingsChecks;
-}
-
 /** Where the page may connect: itself, plus each outside service the settings switch on. */
 function connectSources(settings) {
-  const { parseFirebaseConfig, parseTrackingCode, parseTrackingURL } = loadSettingsChecks();
   const sources = ["'self'"];
   if (parseFirebaseConfig(settings.EXPO_PUBLIC_FIREBASE_CONFIG)) sources.push(...firebaseOrigins);
   const trackingURL = parseTrackingURL(settings.EXPO_PUBLIC_TRACKING_URL);

@@ -11,8 +11,9 @@ const outDir = path.join(root, "public", "icons");
 const primary = require("../app.json").expo.primaryColor;
 const ink = "#0B0B0B";
 
-// The clef's drawing box, from its source's viewBox.
-const clefBox = [154, 432];
+// The clef's drawing box, its source's viewBox.
+const { trebleClef } = require("../src/images/artwork.json");
+const clefBox = [trebleClef.width, trebleClef.height];
 
 const icons = [
   // "any": a rounded tile, the clef well inside it

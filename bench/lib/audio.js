@@ -224,9 +224,13 @@ function timePitchBlocks({ batches, perBatch }) {
 }
 
 async function pitchCostRun(browser, blankUrl) {
-  const script = bundle({ detector: "@/music/pitchDetector", pitchy: "pitchy" }, "__benchPitch", {
-    realPackages: ["pitchy", "fft.js"],
-  });
+  const script = await bundle(
+    { detector: "@/music/pitchDetector", pitchy: "pitchy" },
+    "__benchPitch",
+    {
+      realPackages: ["pitchy", "fft.js"],
+    },
+  );
   const p = await openPage(browser);
   try {
     await p.page.goto(blankUrl, { timeout: 15000 });

@@ -2,13 +2,9 @@
 const fs = require("node:fs");
 
 const { openPage } = require("./browser");
-const { bundle, resolveRequest, srcDir } = require("./tsModules");
-
 const path = require("node:path");
 
-function has(request) {
-  return resolveRequest(path.join(srcDir, "index.ts"), request) !== undefined;
-}
+const { bundle, hasModule: has } = require("./tsModules");
 
 // Mean microseconds to build one 16-question hard list, per batch, alternating the clefs.
 function timeQuestionLists({ batches, perBatch }) {
@@ -116,7 +112,7 @@ async function logicRun(browser, blankUrl) {
   }
   const out = {};
   if (Object.keys(entries).length === 0) return out;
-  const script = bundle(entries, "__benchLogic");
+  const script = await bundle(entries, "__benchLogic");
   fs.mkdirSync(path.join(__dirname, "..", "results"), { recursive: true });
   fs.writeFileSync(path.join(__dirname, "..", "results", "logic-bundle.js"), script);
   const p = await openPage(browser);

@@ -1,45 +1,18 @@
-// Bundles a few of the app's pure TypeScript modules into one browser script, so the bench can time
-// them in the throttled page. TypeScript's own transpiler strips the types; web variants
-// (x.web.ts) win as in the web build; packages are stubbed, since these modules only touch them
-// in accessors the bench never calls.
+// Bundles a few of the app's pure TypeScript modules into one browser script with esbuild, so the
+// bench can time them in the throttled page. Web variants (x.web.ts) win as in the web build;
+// packages are stubbed, since these modules only touch them in accessors the bench never calls.
 const fs = require("node:fs");
 const path = require("node:path");
-const ts = require("typescript");
+const esbuild = require("esbuild");
 
 const root = path.resolve(__dirname, "..", "..");
 const srcDir = path.join(root, "src");
 const extensions = [".web.ts", ".web.tsx", ".ts", ".tsx", ".web.js", ".js"];
 
-function resolveFile(base) {
-  for (const ext of ["", ...extensions]) {
-    const file = base + ext;
-    if (ext && fs.existsSync(file) && fs.statSync(file).isFile()) return file;
-  }
-  for (const ext of extensions) {
-    const file = path.join(base, `index${ext}`);
-    if (fs.existsSync(file)) return file;
-  }
-  return undefined;
-}
-
-// A local path inside src/, or undefined for a package.
-function resolveRequest(fromFile, request) {
-  if (request.startsWith("@/")) return resolveFile(path.join(srcDir, request.slice(2)));
-  if (request.startsWith(".")) return resolveFile(path.resolve(path.dirname(fromFile), request));
-  return undefined;
-}
-
-function transpile(file) {
-  const source = fs.readFileSync(file, "utf8");
-  return ts.transpileModule(source, {
-    fileName: file,
-    compilerOptions: {
-      module: ts.ModuleKind.CommonJS,
-      target: ts.ScriptTarget.ES2022,
-      jsx: ts.JsxEmit.ReactJSX,
-      esModuleInterop: true,
-    },
-  }).outputText;
+/** Whether an `@/...` module of the app exists, under any of the extensions the bundle takes. */
+function hasModule(request) {
+  const base = path.join(srcDir, request.replace(/^@\//, ""));
+  return extensions.some((ext) => fs.existsSync(base + ext));
 }
 
 // The web store's behaviour: every call wraps a synchronous localStorage call in a promise.
@@ -70,82 +43,48 @@ function stub() {
 module.exports = stub();
 `;
 
+/** Stubs every package but those in `realPackages`, which are bundled as shipped. */
+const stubPackages = (realPackages) => ({
+  name: "stub-packages",
+  setup(build) {
+    // the app's own "@/" modules are left to the tsconfig paths
+    build.onResolve({ filter: /^[^./]/ }, (args) =>
+      args.path.startsWith("@/") || realPackages.includes(args.path)
+        ? undefined
+        : { path: args.path, namespace: "pkg" },
+    );
+    build.onLoad({ filter: /.*/, namespace: "pkg" }, (args) => ({
+      contents:
+        args.path === "@react-native-async-storage/async-storage" ? asyncStorageStub : packageStub,
+      loader: "js",
+    }));
+  },
+});
+
 /**
- * Returns a script defining `window[globalName]` with the named exports of each entry.
- * Packages named in `realPackages` are bundled from node_modules (what their code costs is
- * what is timed); every other package is stubbed.
+ * Resolves to a script defining `window[globalName]` with the named exports of each entry.
+ * Packages named in `realPackages` are bundled from node_modules, so what their code costs is timed.
  */
-function bundle(entries, globalName, { realPackages = [] } = {}) {
-  const modules = new Map();
-  const packages = new Map();
-
-  function add(file) {
-    if (modules.has(file)) return;
-    const code = transpile(file);
-    const deps = {};
-    modules.set(file, { code, deps });
-    const requireCall = /require\("([^"]+)"\)/g;
-    let match;
-    while ((match = requireCall.exec(code)) !== null) {
-      const request = match[1];
-      const local = realPackages.includes(request)
-        ? require.resolve(request, { paths: [path.dirname(file), root] })
-        : resolveRequest(file, request);
-      if (local) {
-        deps[request] = local;
-        add(local);
-      } else {
-        if (!packages.has(request)) {
-          const stub =
-            request === "@react-native-async-storage/async-storage"
-              ? asyncStorageStub
-              : packageStub;
-          packages.set(request, stub);
-        }
-        deps[request] = `pkg:${request}`;
-      }
-    }
-  }
-
-  const entryFiles = Object.fromEntries(
-    Object.entries(entries).map(([name, request]) => {
-      const file = realPackages.includes(request)
-        ? require.resolve(request, { paths: [root] })
-        : resolveRequest(path.join(srcDir, "index.ts"), request);
-      if (!file) throw new Error(`cannot find ${request}`);
-      add(file);
-      return [name, file];
-    }),
-  );
-
-  const parts = [];
-  for (const [request, code] of packages) {
-    parts.push(
-      `${JSON.stringify(`pkg:${request}`)}: [function (require, module, exports) {${code}\n}, {}]`,
-    );
-  }
-  for (const [file, { code, deps }] of modules) {
-    parts.push(
-      `${JSON.stringify(file)}: [function (require, module, exports) {${code}\n}, ${JSON.stringify(deps)}]`,
-    );
-  }
-  return `(function () {
-var defs = {${parts.join(",\n")}};
-var cache = {};
-function load(id) {
-  if (cache[id]) return cache[id].exports;
-  var def = defs[id];
-  var module = { exports: {} };
-  cache[id] = module;
-  def[0](function (request) { return load(def[1][request]); }, module, module.exports);
-  return module.exports;
-}
-var process = { env: { NODE_ENV: "production" } };
-window.process = window.process || process;
-window[${JSON.stringify(globalName)}] = {${Object.entries(entryFiles)
-    .map(([name, file]) => `${JSON.stringify(name)}: load(${JSON.stringify(file)})`)
-    .join(", ")}};
-})();`;
+async function bundle(entries, globalName, { realPackages = [] } = {}) {
+  const contents = Object.entries(entries)
+    .map(([name, request]) => `export * as ${name} from ${JSON.stringify(request)};`)
+    .join("\n");
+  const result = await esbuild.build({
+    stdin: { contents, resolveDir: srcDir, sourcefile: "bench-entries.ts", loader: "ts" },
+    bundle: true,
+    write: false,
+    format: "iife",
+    globalName,
+    platform: "browser",
+    target: "es2022",
+    jsx: "automatic",
+    resolveExtensions: extensions,
+    tsconfig: path.join(root, "tsconfig.json"),
+    banner: { js: 'window.process = window.process || { env: { NODE_ENV: "production" } };' },
+    plugins: [stubPackages(realPackages)],
+    logLevel: "silent",
+  });
+  return `${result.outputFiles[0].text}\nwindow[${JSON.stringify(globalName)}] = ${globalName};\n`;
 }
 
-module.exports = { bundle, resolveRequest, srcDir };
+module.exports = { bundle, hasModule };

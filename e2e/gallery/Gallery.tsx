@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from "react-native";
 
 import { Ionicons, Text, type IoniconName } from "@/components";
-import { NoteStaff } from "@/screens/game-play/NoteStaff";
+import glyphMap from "@/components/icons/IoniconsSubset.json";
+import { NoteStaff } from "@/components/NoteStaff";
 import { PianoKeyboard } from "@/screens/game-play/PianoKeyboard";
 import type { Clef } from "@/state/types";
 import { backgroundColor, color } from "@/theme";
@@ -61,17 +62,8 @@ function ClefSheet({ id, mode, notes, hideClefRow = false }: (typeof sheets)[num
   );
 }
 
-const icons: IoniconName[] = [
-  "md-chevron-back-outline",
-  "md-refresh-outline",
-  "md-checkmark-circle-outline",
-  "md-close-circle-outline",
-  "md-ellipse-outline",
-  "md-glasses",
-  "md-glasses-outline",
-  "md-eye-outline",
-  "md-eye-off-outline",
-];
+// every glyph of the app's icon font
+const icons = Object.keys(glyphMap).map((glyph) => `md-${glyph}` as IoniconName);
 
 function logPress(note: string, alias?: string) {
   // the browser test reads the taps from here

@@ -1,5 +1,7 @@
 import { expect, type Page } from "@playwright/test";
 
+import { pitchClassAnswers } from "../../src/screens/game-play/keyboardAnswers";
+
 import { answerFirebase } from "./firebase";
 import { configured, urlOf } from "./origins";
 import { watchPage, type PageWatch } from "./pageWatch";
@@ -8,18 +10,10 @@ export { configured };
 export const configuredURL = urlOf(configured);
 
 const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
-const keyOfTone: Record<string, string> = {
-  "C#": "C#",
-  Db: "C#",
-  "D#": "D#",
-  Eb: "D#",
-  "F#": "F#",
-  Gb: "F#",
-  "G#": "G#",
-  Ab: "G#",
-  "A#": "A#",
-  Bb: "A#",
-};
+// each black key under both its names
+const keyOfTone: Record<string, string> = Object.fromEntries(
+  pitchClassAnswers.flatMap(({ note, alias }) => (alias ? [[alias, note]] : [])),
+);
 
 /** The key that answers a tone: a black key answers to both of its names. */
 export function keyFor(tone: string): string {

@@ -1,6 +1,6 @@
 // Everything the start screen does not draw, as one chunk. Split into several chunks, the code
 // they share (animation, SVG, the staff) would be hoisted into a common chunk that the first page
-// load fetches, so the kit's heavy pieces come through here too.
+// load fetches; the kit's heavy pieces (chart, skeletons) come in with the result screen.
 export { default as GamePlayScreen } from "@/screens/game-play/GamePlayScreen";
 export { default as GamePlayExitModal } from "@/screens/game-play/GamePlayExitModal";
 export { default as ResultScreen } from "@/screens/result/ResultScreen";
@@ -9,4 +9,3 @@ export { warmUpResultScreen } from "@/screens/result/warmUpResultScreen";
 export { ModalCard } from "./navigation/ModalCard";
 // the web build's first start screen draws without the navigator (AppNavigator.web.tsx)
 export { Navigator } from "./navigation/Navigator";
-export { BlockHolder, BulletList, LineChart } from "@/components/heavyKit";

@@ -2,19 +2,11 @@ import { render, screen } from "@testing-library/react-native";
 
 import fullMap from "@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json";
 
+import glyphMap from "./icons/IoniconsSubset.json";
 import { Ionicons, type IoniconName } from "./Ionicons";
 
-const appIcons: IoniconName[] = [
-  "md-chevron-back-outline",
-  "md-refresh-outline",
-  "md-checkmark-circle-outline",
-  "md-close-circle-outline",
-  "md-ellipse-outline",
-  "md-glasses",
-  "md-glasses-outline",
-  "md-eye-outline",
-  "md-eye-off-outline",
-];
+// every glyph of the app's subset font (scripts/subset-icons.js lists them)
+const appIcons = Object.keys(glyphMap).map((glyph) => `md-${glyph}` as IoniconName);
 
 describe("Ionicons", () => {
   test.each(appIcons)("%s draws the current Ionicons glyph of that name", async (name) => {

@@ -1,6 +1,6 @@
 import { LineChart as ChartKitLineChart } from "react-native-chart-kit";
 
-import { borderRadius, getFactor, screenWidth } from "@/theme";
+import { borderRadius, color, getFactor, screenWidth } from "@/theme";
 
 export type LineChartProps = {
   labels: string[];
@@ -12,8 +12,14 @@ export type LineChartProps = {
 const chartWidth = screenWidth() - 8 * getFactor();
 const chartHeight = 220;
 
+/** "#047972" as "4, 121, 114", for the chart's rgba() colours. */
+function rgbTriple(hex: string): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `${n >> 16}, ${(n >> 8) & 255}, ${n & 255}`;
+}
+
 /** Colour triples by a series' place: right answers, then wrong answers. */
-const seriesTriples = ["4, 121, 114", "114, 0, 0"] as const;
+const seriesTriples = [color("success"), color("error", "dark")].map(rgbTriple);
 const otherTriple = "0, 0, 0";
 
 export function seriesColor(place: number): (opacity?: number) => string {

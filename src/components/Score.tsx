@@ -1,9 +1,16 @@
 import { StyleSheet } from "react-native";
 
+import type { ThemeColorName } from "@/theme";
+
 import { Row } from "./Row";
 import { Text } from "./Text";
 
-export type ScoreProps = { score: number; total: number; scoreColor?: string; testID?: string };
+export type ScoreProps = {
+  score: number;
+  total: number;
+  scoreColor?: ThemeColorName;
+  testID?: string;
+};
 
 // the big score digit sits a little low so its baseline meets the small "/total"
 const scoreDrop = 3;

@@ -1,11 +1,18 @@
 import { StyleSheet, Text as NativeText, type TextProps as NativeTextProps } from "react-native";
 
-import { color as themeColor, fontSize, fontWeight, type FontSizeName } from "@/theme";
+import {
+  color as themeColor,
+  fontSize,
+  fontWeight,
+  type FontSizeName,
+  type Shade,
+  type ThemeColorName,
+} from "@/theme";
 
 export type TextProps = NativeTextProps & {
   size?: FontSizeName;
-  color?: string;
-  thickness?: string;
+  color?: ThemeColorName;
+  thickness?: Shade;
   isBold?: boolean;
 };
 

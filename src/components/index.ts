@@ -1,7 +1,3 @@
-import { loadLaterCode } from "@/app/loadLaterCode";
-
-import { lazyComponent } from "./lazyComponent";
-
 export { Language } from "@/language";
 
 export { BreakLine } from "./BreakLine";
@@ -22,18 +18,8 @@ export { ScrollView } from "./ScrollView";
 export { Text } from "./Text";
 export { View } from "./View";
 
-// Loaded on demand with the later screens, so the kit index keeps chart and skeleton code out of
-// the first bundle.
-export const LineChart = lazyComponent(loadLaterCode, (later) => later.LineChart);
-export const BlockHolder = lazyComponent(loadLaterCode, (later) => later.BlockHolder);
-export const BulletList = lazyComponent(loadLaterCode, (later) => later.BulletList);
-
-/** Fetches the chart and skeleton code ahead, so the screen showing them draws them at once. */
-export function preloadHeavyKit(): Promise<void> {
-  return Promise.all([LineChart.preload(), BlockHolder.preload(), BulletList.preload()]).then(
-    () => undefined,
-  );
-}
+// The chart and the skeletons are not in this index: the screen that draws them imports them
+// from their own modules, so their code stays in the later chunk with that screen.
 
 export type { BlockHolderProps } from "./BlockHolder";
 export type { BulletListProps } from "./BulletList";

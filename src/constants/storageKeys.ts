@@ -1,3 +1,5 @@
+import type { Clef } from "@/state/types";
+
 export const AppKey = "@piano/app";
 export const ClientKey = "@piano/client";
 export const ReportIdKey = "@piano/reports/ids";
@@ -12,6 +14,6 @@ export function reportKey(id: string): string {
   return `${ReportPrefixKey}/${id}`;
 }
 
-export function onboardingKey(clef: string): string {
+export function onboardingKey(clef: Clef): string {
   return clef === "bass" ? HasOnboardedBass : HasOnboardedTreble;
 }

@@ -1,13 +1,19 @@
 import fs from "node:fs";
 import path from "node:path";
 
+import artwork from "./artwork.json";
+
+const { trebleClef, bassClef } = artwork;
+const trebleRatio = trebleClef.width / trebleClef.height;
+const bassRatio = bassClef.width / bassClef.height;
+
 // Layout size (logical px) each image is drawn at; every density must match it.
 const layout: [string, number, number, number[]][] = [
   ["background", 480, 1000, [1, 2]],
-  ["treble-clef_white", 154 / 6, 72, [1, 2, 3]],
-  ["bass-clef_white", (340 / 390) * 43, 43, [1, 2, 3]],
-  ["treble-clef_black", (154 / 432) * 100, 100, [1, 2, 3]],
-  ["bass-clef_black", (340 / 390) * 50, 50, [1, 2, 3]],
+  ["treble-clef_white", trebleClef.width / 6, 72, [1, 2, 3]],
+  ["bass-clef_white", bassRatio * 43, 43, [1, 2, 3]],
+  ["treble-clef_black", trebleRatio * 100, 100, [1, 2, 3]],
+  ["bass-clef_black", bassRatio * 50, 50, [1, 2, 3]],
   ...["normal", "right", "wrong"].flatMap((look): [string, number, number, number[]][] => [
     [`${look}-up`, 22, 60, [1, 2, 3]],
     [`${look}-down`, 22, 60, [1, 2, 3]],
@@ -27,8 +33,15 @@ function pngSize(buffer: Buffer): [number, number] {
 }
 
 describe("image assets", () => {
-  it("covers the 18 images", () => {
-    expect(layout).toHaveLength(18);
+  it("gives a layout size to every image in the folder, at each density it ships", () => {
+    const shipped = fs
+      .readdirSync(__dirname)
+      .filter((name) => name.endsWith(".png"))
+      .sort();
+    const listed = layout
+      .flatMap(([name, , , scales]) => scales.map((s) => path.basename(file(name, s))))
+      .sort();
+    expect(listed).toEqual(shipped);
   });
 
   it.each(layout.flatMap(([name, w, h, scales]) => scales.map((s) => [name, s, w, h] as const)))(

@@ -1,7 +1,5 @@
-import { renderHook } from "@testing-library/react-native";
-
-import type { Clef, Level } from "@/state/types";
-
+import type { Clef } from "./clefs";
+import type { Level } from "./levels";
 import { basses, trebles, type NoteName } from "./notes";
 import {
   buildLevelQuestions,
@@ -12,18 +10,10 @@ import {
   scaleRoots,
   scaleTones,
   scaleTypes,
-  useQuestions,
   type RandomSource,
   type ScaleType,
 } from "./questions";
 import { seededRandom } from "./seededRandom";
-
-const mockQuestionCount = jest.fn((level: Level) => ({ easy: 10, medium: 12, hard: 16 })[level]);
-jest.mock("@/services/usePreferences", () => ({
-  usePreferences: () => ({ getQuestionCount: mockQuestionCount }),
-}));
-
-beforeEach(() => mockQuestionCount.mockClear());
 
 const seeds = Array.from({ length: 200 }, (_, i) => i + 1);
 const catalogue: Record<Clef, ReadonlySet<string>> = {
@@ -270,46 +260,5 @@ describe("buildLevelQuestions", () => {
       );
       expect(scaleToneSets.some((set) => tones.every((tone) => set.has(tone)))).toBe(true);
     }
-  });
-});
-
-describe("useQuestions", () => {
-  test("gives the very same list again while the inputs stay the same", () => {
-    const { result, rerender } = renderHook((props: { mode: Clef }) => useQuestions(props), {
-      initialProps: { mode: "treble" },
-    });
-    const first = result.current;
-    rerender({ mode: "treble" });
-    expect(result.current).toBe(first);
-  });
-
-  test.each([
-    [{ mode: "treble" }, "easy", 10],
-    [{ mode: "bass", level: "medium" }, "medium", 12],
-    [{ mode: "treble", level: "hard" }, "hard", 16],
-  ] as const)("counts from the preferences for %p", (options, level, length) => {
-    const { result } = renderHook(() => useQuestions(options));
-    expect(result.current).toHaveLength(length);
-    expect(mockQuestionCount).toHaveBeenCalledWith(level);
-  });
-
-  test("a given count wins, and a training game walks", () => {
-    const { result } = renderHook(() =>
-      useQuestions({ mode: "bass", isTrainingMode: true, numOfQuestions: 3 }),
-    );
-    expect(result.current).toEqual(["B3", "A3", "G3"]);
-    expect(mockQuestionCount).not.toHaveBeenCalled();
-  });
-
-  test("a changed input builds a new list", () => {
-    const { result, rerender } = renderHook(
-      (count: number) => useQuestions({ mode: "treble", numOfQuestions: count }),
-      {
-        initialProps: 5,
-      },
-    );
-    expect(result.current).toHaveLength(5);
-    rerender(7);
-    expect(result.current).toHaveLength(7);
   });
 });

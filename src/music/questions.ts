@@ -1,9 +1,6 @@
-import { useState } from "react";
-
-import { usePreferences } from "@/services/usePreferences";
-import type { Clef, Level } from "@/state/types";
-
-import { isNoteName, type BassName, type NoteName, type TrebleName } from "./notes";
+import type { Clef } from "./clefs";
+import { isNoteName, mediumRange, type BassName, type NoteName, type TrebleName } from "./notes";
+import { questionCountRange } from "./questionCount";
 import { pickRandom, platformRandom, type RandomSource } from "./random";
 
 export { pickRandom, platformRandom, type RandomSource } from "./random";
@@ -99,43 +96,8 @@ const levelPools = {
   },
   bass: {
     easy: ["C3", "D3", "E3", "F3", "G3", "A3", "B3"],
-    // the first four come twice, so they are drawn about twice as often
-    hard: [
-      "A#3",
-      "G#3",
-      "F#3",
-      "Bb3",
-      "D2",
-      "D#2",
-      "Eb2",
-      "E2",
-      "F2",
-      "F#2",
-      "Gb2",
-      "G2",
-      "G#2",
-      "Ab2",
-      "A2",
-      "A#2",
-      "Bb2",
-      "B2",
-      "C3",
-      "C#3",
-      "Db3",
-      "D3",
-      "D#3",
-      "Eb3",
-      "E3",
-      "F3",
-      "F#3",
-      "Gb3",
-      "G3",
-      "G#3",
-      "Ab3",
-      "A3",
-      "A#3",
-      "Bb3",
-    ],
+    // the medium range: its first four come twice, so they are drawn about twice as often
+    hard: mediumRange.bass(),
   },
 } as const satisfies {
   treble: Record<"easy" | "hard", readonly TrebleName[]>;
@@ -201,8 +163,9 @@ const drawSources: ReadonlyMap<string, ReadonlyMap<string, DrawSource>> = new Ma
   ],
 ]);
 
+// the generators themselves take any count they are given, from the least a game may have
 function questionCount(count: number): number {
-  return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
+  return Number.isFinite(count) && count >= questionCountRange.min ? Math.floor(count) : 0;
 }
 
 /** The training walk, repeated as often as needed: rising for treble, falling for bass. */
@@ -232,34 +195,4 @@ export function buildLevelQuestions(
     }
   }
   return list;
-}
-
-export type QuestionOptions = {
-  mode: Clef;
-  level?: Level;
-  isTrainingMode?: boolean;
-  numOfQuestions?: number;
-};
-
-/** The game's list, built on the first call and kept for as long as the four inputs stay the same. */
-export function useQuestions({
-  mode,
-  level = "easy",
-  isTrainingMode = false,
-  numOfQuestions,
-}: QuestionOptions): readonly NoteName[] {
-  const { getQuestionCount } = usePreferences();
-  const key = `${mode}|${level}|${isTrainingMode}|${numOfQuestions}`;
-  const build = (): readonly NoteName[] => {
-    const count = numOfQuestions ?? getQuestionCount(level);
-    return isTrainingMode
-      ? buildTrainingQuestions(mode, count)
-      : buildLevelQuestions(mode, level, count);
-  };
-  // state rather than useMemo: React may drop a memo, and a random list must never be redrawn
-  const [held, setHeld] = useState(() => ({ key, list: build() }));
-  if (held.key === key) return held.list;
-  const next = { key, list: build() };
-  setHeld(next);
-  return next.list;
 }

@@ -1,4 +1,5 @@
 import { RemoteCacheExpirationSeconds } from "@/constants/settings";
+import { questionCountRange } from "@/music/questionCount";
 
 import { debugLog } from "./debugLog";
 
@@ -27,12 +28,11 @@ export type RemoteConfigService = {
   readText(key: string): string | undefined;
 };
 
-// A count of 0 gives a game that never ends and a huge one hangs the question draw.
 const numberRanges: Record<NumberKey, { min: number; max: number }> = {
   answer_response_time_in_ms: { min: 0, max: 10000 },
-  mode_easy_question_count: { min: 1, max: 100 },
-  mode_medium_question_count: { min: 1, max: 100 },
-  mode_hard_question_count: { min: 1, max: 100 },
+  mode_easy_question_count: questionCountRange,
+  mode_medium_question_count: questionCountRange,
+  mode_hard_question_count: questionCountRange,
 };
 
 let instance: RemoteConfigService | undefined;

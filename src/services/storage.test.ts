@@ -9,10 +9,11 @@ import {
   ReportIdKey,
   SoundSettingKey,
 } from "@/constants/storageKeys";
-import type { GameReport, PlayDetail } from "@/state/types";
+import type { Clef, GameReport, PlayDetail } from "@/state/types";
+import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
-import { createStorageService, strugglingNote } from "./storage";
+import { createStorageService } from "./storage";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const settle = async () => {
@@ -25,16 +26,8 @@ async function stored(key: string): Promise<unknown> {
 }
 
 function detail(questionPosition: string, isCorrect: boolean): PlayDetail {
-  return {
-    answer: "C",
-    timestamp: new Date(0),
-    position: 0,
-    questionPosition,
-    question: questionPosition.slice(0, -1),
-    id: "abcdef",
-    isCorrect,
-    answerTimeInMS: 100,
-  };
+  const question = questionPosition.slice(0, -1);
+  return playDetail({ answer: "C", questionPosition, question, isCorrect, answerTimeInMS: 100 });
 }
 
 function report(id: string, details: PlayDetail[]): GameReport {
@@ -143,8 +136,10 @@ describe("onboarding flags", () => {
   test.each([
     ["bass", HasOnboardedBass],
     ["treble", HasOnboardedTreble],
+    // from untyped code
     ["alto", HasOnboardedTreble],
-  ])("%s reads false until onboarded, then true under %s", async (clef, key) => {
+  ])("%s reads false until onboarded, then true under %s", async (name, key) => {
+    const clef = name as Clef;
     const service = createStorageService(AsyncStorage);
     expect(await service.hasOnboarded(clef)).toBe(false);
     await service.onboarded(clef);
@@ -278,18 +273,6 @@ describe("the sound switch's record", () => {
     await expect(createStorageService(brokenStore("read")).isSoundOn()).resolves.toBe(false);
     expect(() => createStorageService(brokenStore("write")).saveSoundOn(true)).not.toThrow();
     await settle();
-  });
-});
-
-describe("strugglingNote", () => {
-  test.each([
-    [["C4", "E4", "E4", "C4"], "E4"],
-    [["C4", "E4"], "C4"],
-    [[], undefined],
-  ])("wrong answers on %j give %s", (notes, expected) => {
-    expect(strugglingNote([detail("G4", true), ...notes.map((n) => detail(n, false))])).toBe(
-      expected,
-    );
   });
 });
 

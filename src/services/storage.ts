@@ -7,9 +7,10 @@ import {
   reportKey,
   SoundSettingKey,
 } from "@/constants/storageKeys";
+import { reportSummary } from "@/screens/result/reportSummary";
 import { localDateTimeText, now } from "@/state/clock";
 import { generateId } from "@/state/generateId";
-import type { ClientRecord, GameReport } from "@/state/types";
+import type { Clef, ClientRecord, GameReport } from "@/state/types";
 
 import { deviceStore, type KeyValueStore } from "./keyValueStore";
 import {
@@ -19,13 +20,12 @@ import {
   isUsageRecord,
   type PreferenceChange,
   type PreferenceRecord,
-  type ReportSummary,
   type UsageRecord,
 } from "./storageRecords";
 
 export type StorageService = {
-  onboarded(clef: string): Promise<void>;
-  hasOnboarded(clef: string): Promise<boolean>;
+  onboarded(clef: Clef): Promise<void>;
+  hasOnboarded(clef: Clef): Promise<boolean>;
   identifyClient(): Promise<ClientRecord>;
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
@@ -36,37 +36,6 @@ export type StorageService = {
 };
 
 const maxVisitedDates = 3;
-
-/** The asked note answered wrongly most often; the first to reach the top count wins ties. */
-export function strugglingNote(details: GameReport["playDetails"]): string | undefined {
-  const counts = new Map<string, number>();
-  let best = 0;
-  let note: string | undefined;
-  for (const entry of details) {
-    if (entry.isCorrect) continue;
-    const count = (counts.get(entry.questionPosition) ?? 0) + 1;
-    counts.set(entry.questionPosition, count);
-    if (count > best) {
-      best = count;
-      note = entry.questionPosition;
-    }
-  }
-  return note;
-}
-
-export function reportSummary(report: GameReport): ReportSummary {
-  const struggling = report.wrongNoteCount > 0 ? strugglingNote(report.playDetails) : undefined;
-  return {
-    id: report.id,
-    mode: report.mode,
-    level: report.level,
-    totalNotes: report.totalNotes,
-    ...(struggling !== undefined ? { strugglingNote: struggling } : {}),
-    correctNoteCount: report.correctNoteCount,
-    totalPlayTimeInMS: report.totalPlayTimeInMS,
-    startTime: localDateTimeText(report.startTime),
-  };
-}
 
 // What a read gives when the store itself refused it: the key's text is unknown, not absent.
 const unreadable = Symbol("unreadable");

@@ -5,16 +5,7 @@ export type UsageRecord = { visitCount: number; visitedDates: VisitEntry[] };
 export type PreferenceRecord = { showKeynames: boolean; lastLevelSelected: string };
 export type PreferenceChange = { showKeynames?: boolean; lastLevelSelected?: Level | "" };
 
-export type ReportSummary = {
-  id: string;
-  mode: string;
-  level: string;
-  totalNotes: number;
-  strugglingNote?: string;
-  correctNoteCount: number;
-  totalPlayTimeInMS: number;
-  startTime: string;
-};
+export type { ReportSummary } from "@/state/types";
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);

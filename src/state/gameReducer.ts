@@ -14,10 +14,15 @@ export const initialGameState: GameState = {
   identity: undefined,
 };
 
-/** Judges one answer: a black key is right under either of its names. */
+/** Whether an answer is right: a black key is right under either of its names. */
+export function isRightAnswer(question: string, answer: string, alias?: string): boolean {
+  return question === answer || (alias !== undefined && question === alias);
+}
+
+/** Judges one answer. */
 export function recordAnswer(record: AnswerRecord): GameEvent {
   const { answer, alias, question } = record;
-  const isCorrect = question === answer || (alias !== undefined && question === alias);
+  const isCorrect = isRightAnswer(question, answer, alias);
   const useAlias =
     alias !== undefined && (question === alias || (!isCorrect && question.includes("b")));
   return {

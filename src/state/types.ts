@@ -1,22 +1,15 @@
-export type Level = "easy" | "medium" | "hard";
-export type Clef = "treble" | "bass";
-export type KeyNameDisplay = "visible" | "hide";
+import type { Clef } from "@/music/clefs";
+import type { Level } from "@/music/levels";
 
-export const levels: readonly Level[] = ["easy", "medium", "hard"];
-export const clefs: readonly Clef[] = ["treble", "bass"];
+export { clefs, type Clef } from "@/music/clefs";
+export { levels, type Level } from "@/music/levels";
+
+export type KeyNameDisplay = "visible" | "hide";
 
 export type ClientRecord = { id: string; installDate: string };
 
-export type GameEvent = {
-  answer: string;
-  timestamp: Date;
-  position: number;
-  alias?: string;
-  questionPosition: string;
-  question: string;
-  id: string;
-  isCorrect: boolean;
-};
+/** An answer as the store keeps it: the record, judged and given an id. */
+export type GameEvent = AnswerRecord & { id: string; isCorrect: boolean };
 
 export type AnswerRecord = {
   answer: string;
@@ -75,4 +68,16 @@ export type GameReport = {
   endTime: Date;
   totalPlayTimeInMS: number;
   feedback: string;
+};
+
+/** What the history keeps of a finished game, under its own key. */
+export type ReportSummary = {
+  id: string;
+  mode: string;
+  level: string;
+  totalNotes: number;
+  strugglingNote?: string;
+  correctNoteCount: number;
+  totalPlayTimeInMS: number;
+  startTime: string;
 };

@@ -1,10 +1,17 @@
 import { StatusBar } from "react-native";
 
-import { colors, factor, fontSizes, type FontSizeName, type Shade } from "./palette";
+import {
+  colors,
+  factor,
+  fontSizes,
+  type FontSizeName,
+  type Shade,
+  type ThemeColorName,
+} from "./palette";
 import { windowSize } from "./window";
 
 export { colors, factor, fontSizes, webColumnMaxWidth, webPageColor } from "./palette";
-export type { ColorName, FontSizeName, Shade } from "./palette";
+export type { ColorName, FontSizeName, Shade, ThemeColorName } from "./palette";
 
 type ColorRow = (typeof colors)[keyof typeof colors];
 
@@ -20,12 +27,12 @@ function rowOf(name: string): ColorRow {
   }
 }
 
-/** A palette colour; unknown names fall back to the white row, unknown shades give nothing. */
-export function color(name: string, shade: string = "normal"): string | undefined {
-  const row = rowOf(name);
-  return shade === "normal" || shade === "light" || shade === "dark"
-    ? row[shade as Shade]
-    : undefined;
+/**
+ * A palette colour. The types admit only the palette's names and shades; a value that slips past
+ * them still gets an answer: an unknown name the white row, an unknown shade nothing.
+ */
+export function color(name: ThemeColorName, shade: Shade = "normal"): string {
+  return rowOf(name)[shade];
 }
 
 export function backgroundColor(): string {

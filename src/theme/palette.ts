@@ -8,7 +8,9 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
-export type Shade = "normal" | "light" | "dark";
+/** The colours `color()` hands out; the background has its own accessor. */
+export type ThemeColorName = Exclude<ColorName, "background">;
+export type Shade = keyof (typeof colors)[ColorName];
 
 export const factor = 5;
 

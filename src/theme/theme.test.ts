@@ -1,4 +1,14 @@
-import { borderRadius, color, fontSize, fontWeight, marginTop, paddingX, statusBarHeight } from ".";
+import {
+  borderRadius,
+  color,
+  fontSize,
+  fontWeight,
+  marginTop,
+  paddingX,
+  statusBarHeight,
+  type Shade,
+  type ThemeColorName,
+} from ".";
 
 describe("theme", () => {
   test.each([
@@ -11,7 +21,8 @@ describe("theme", () => {
     ["no-such-colour", "light", "#ffffff"],
     ["success", "purple", undefined],
   ])("color(%s, %s) is %s", (name, shade, expected) => {
-    expect(color(name, shade)).toBe(expected);
+    // the last three only reach it from untyped code
+    expect(color(name as ThemeColorName, shade as Shade | undefined)).toBe(expected);
   });
 
   test("spacing declarations are multiples of the factor", () => {

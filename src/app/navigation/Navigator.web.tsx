@@ -5,10 +5,15 @@ import {
 } from "@react-navigation/core";
 import { useEffect, useLayoutEffect } from "react";
 
+import GamePlayExitModal from "@/screens/game-play/GamePlayExitModal";
+import GamePlayScreen from "@/screens/game-play/GamePlayScreen";
+import { ResultScreen } from "@/screens/result/ResultScreen";
+
 import { createWebStackNavigator } from "./createWebStackNavigator";
 import { setBackFallback } from "./hardwareBack";
+// this navigator rides in the later chunk itself, so its screens come straight from their modules
+import { ModalCard } from "./ModalCard";
 import type { MainStackParamList, RootStackParamList } from "./routes";
-import { GamePlayExitModal, GamePlayScreen, ModalCard, ResultScreen } from "./screens";
 import { NavigatorStandby, StartupRoute } from "./StartupRoute";
 
 const RootStack = createWebStackNavigator<RootStackParamList>();

@@ -1,10 +1,10 @@
 import { useIsFocused, type RouteProp } from "@react-navigation/core";
 import { createContext, useContext, useEffect, useState } from "react";
 
+import { StartupScreen } from "@/screens/startup/StartupScreen";
 import { afterInteractions } from "@/services/schedule";
 
 import type { MainNavigation, MainStackParamList } from "./routes";
-import { StartupScreen } from "./screens";
 
 /** True while the web navigator is mounted ahead, under the start screen drawn without it. */
 export const NavigatorStandby = createContext(false);

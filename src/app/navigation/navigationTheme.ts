@@ -6,7 +6,7 @@ export const navigationTheme: Theme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    primary: color("primary")!,
+    primary: color("primary"),
     background: backgroundColor(),
     card: "transparent",
   },

@@ -1,4 +1,3 @@
-import { preloadHeavyKit } from "@/components";
 import { lazyComponent } from "@/components/lazyComponent";
 import { afterInteractions } from "@/services/schedule";
 
@@ -19,10 +18,10 @@ export function loadLaterScreens(): Promise<void> {
   return Promise.all(laterScreens.map((screen) => screen.preload())).then(() => {});
 }
 
-/** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
+/** Fetches the later screens' code, the result screen's chart with it, while the start screen is idle. */
 export function preloadScreens(): void {
   // each screen's code drawn once off the page, in idle time of its own
-  Promise.all([loadLaterScreens(), preloadHeavyKit()])
+  loadLaterScreens()
     .then(loadLaterCode)
     .then((later) => {
       afterInteractions(() => {

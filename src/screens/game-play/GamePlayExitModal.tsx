@@ -37,11 +37,11 @@ export default function GamePlayExitModal({ navigation }: RootScreenProps) {
       <View center style={styles.box} accessibilityRole="alert">
         <Text>Are you sure you want to quit?</Text>
         <Row justify="space-between" style={styles.buttons}>
-          <Button colorString={color("error")!} onPress={quit}>
+          <Button colorString={color("error")} onPress={quit}>
             Quit
           </Button>
           <View style={styles.spacer} />
-          <Button colorString={color("primary")!} onPress={stay}>
+          <Button colorString={color("primary")} onPress={stay}>
             Back
           </Button>
         </Row>

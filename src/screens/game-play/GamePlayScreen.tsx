@@ -14,7 +14,7 @@ import { GamePlayHeader } from "./GamePlayHeader";
 import { GameSwitches } from "./GameSwitches";
 import { HintToggle } from "./HintToggle";
 import { KeyNamesToggle } from "./KeyNamesToggle";
-import { NoteStaff } from "./NoteStaff";
+import { NoteStaff } from "@/components/NoteStaff";
 import { PianoKeyboard } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
 import { useComputerKeyboard } from "./useComputerKeyboard";
@@ -44,8 +44,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     mode,
     isIntermittent,
     lastQuestion,
-    lastAnswer,
-    lastAlias,
+    isLastAnswerCorrect: isCorrect,
     isTrainingMode,
     forceTrainingMode,
     isKeyboardVisible,
@@ -55,8 +54,6 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const { lookupText } = useLanguage();
   const pause = useAnswerPause();
 
-  const isCorrect =
-    lastAnswer !== undefined && (lastAnswer === lastQuestion || lastAlias === lastQuestion);
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
 

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { StyleSheet } from "react-native";
 
 import { Gap, GhostButton, Ionicons, Language, Row, Text, type IoniconName } from "@/components";
-import { color } from "@/theme";
+import { color, type Shade, type ThemeColorName } from "@/theme";
 
 type ToggleLabel = { id: string; defaultMessage: string };
 
@@ -24,7 +24,9 @@ export const GameToggle = memo(function GameToggle({
   testID,
   accessibilityLabel,
 }: GameToggleProps) {
-  const tint = isOn ? { color: "dark", thickness: "dark" } : { color: "white", thickness: "dark" };
+  const tint = isOn
+    ? ({ color: "dark", thickness: "dark" } as const)
+    : ({ color: "white", thickness: "dark" } as const);
   const text = isOn ? label.on : label.off;
   return (
     <GhostButton
@@ -45,7 +47,7 @@ export const GameToggle = memo(function GameToggle({
   );
 });
 
-function colorOf(tint: { color: string; thickness: string }) {
+function colorOf(tint: { color: ThemeColorName; thickness: Shade }) {
   return color(tint.color, tint.thickness);
 }
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react-native";
 
 import { windowSize } from "@/theme/window";
+import { pianoKeyLabels } from "@test/pianoKeys";
 
 import { PianoKeyboard } from "./PianoKeyboard";
 
@@ -46,20 +47,7 @@ describe("PianoKeyboard", () => {
     expect(buttons.map((button) => button.props.testID)).toEqual(
       keyOrder.map((note) => `piano-key-${note}`),
     );
-    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual([
-      "C",
-      "C sharp or D flat",
-      "D",
-      "D sharp or E flat",
-      "E",
-      "F",
-      "F sharp or G flat",
-      "G",
-      "G sharp or A flat",
-      "A",
-      "A sharp or B flat",
-      "B",
-    ]);
+    expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(pianoKeyLabels);
   });
 
   test("keys are sized from the window at load and keep that size", () => {

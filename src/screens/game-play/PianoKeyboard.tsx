@@ -3,9 +3,10 @@ import { StyleSheet, View } from "react-native";
 
 import { HighlightButton, Row, Text } from "@/components";
 import type { Tone } from "@/music/notes";
-import { nextFrame } from "@/services/schedule";
 import { color, shadow } from "@/theme";
 
+import { pressKey } from "./keyAnswerHandler";
+import { pitchClassAnswers } from "./keyboardAnswers";
 import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
 
 export type PianoKeyboardProps = {
@@ -17,20 +18,13 @@ export type PianoKeyboardProps = {
 
 type Key = { note: Tone; alias?: Tone; label: string };
 
-const keys: readonly Key[] = [
-  { note: "C", label: "C" },
-  { note: "C#", alias: "Db", label: "C sharp or D flat" },
-  { note: "D", label: "D" },
-  { note: "D#", alias: "Eb", label: "D sharp or E flat" },
-  { note: "E", label: "E" },
-  { note: "F", label: "F" },
-  { note: "F#", alias: "Gb", label: "F sharp or G flat" },
-  { note: "G", label: "G" },
-  { note: "G#", alias: "Ab", label: "G sharp or A flat" },
-  { note: "A", label: "A" },
-  { note: "A#", alias: "Bb", label: "A sharp or B flat" },
-  { note: "B", label: "B" },
-];
+// a black key is read out under both its names
+const keys: readonly Key[] = pitchClassAnswers.map(({ note, alias }) => ({
+  note,
+  ...(alias === undefined
+    ? { label: note }
+    : { alias, label: `${note[0]} sharp or ${alias[0]} flat` }),
+}));
 
 // the gap between E and F has no black key, so its cell stays empty
 const blackNames = ["C#", "D#", "", "F#", "G#", "A#"] as const;
@@ -56,7 +50,7 @@ function PianoKey({
   onPressIn,
 }: Key & Pick<PianoKeyboardProps, "onPress" | "onPressIn">) {
   const isBlack = alias !== undefined;
-  const press = () => nextFrame(() => (alias === undefined ? onPress(note) : onPress(note, alias)));
+  const press = () => pressKey(onPress, { note, alias });
   return (
     <HighlightButton
       testID={`piano-key-${note}`}

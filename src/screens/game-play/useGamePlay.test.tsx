@@ -3,6 +3,8 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import { Fragment, type ReactNode } from "react";
 
 import { getToneFromNote } from "@/music/notes";
+import type { RandomSource } from "@/music/questions";
+import { seededRandom } from "@/music/seededRandom";
 import { setClock } from "@/state/clock";
 import { initialGameState } from "@/state/gameReducer";
 import { GameProvider, useGame } from "@/state/GameProvider";
@@ -30,7 +32,7 @@ beforeEach(async () => {
 afterEach(() => restoreClock());
 
 /** One game play screen inside a real store, under a strict root; `newGame` replaces the screen. */
-function renderGame(store: Partial<GameState> = {}, initialPosition = 0) {
+function renderGame(store: Partial<GameState> = {}, initialPosition = 0, random?: RandomSource) {
   let screen = 0;
   const endTimes = new Set<Date>();
   const initialState = { ...initialGameState, ...store };
@@ -47,7 +49,7 @@ function renderGame(store: Partial<GameState> = {}, initialPosition = 0) {
   const hook = renderHook(() => {
     const game = useGame();
     if (game.state.endTime) endTimes.add(game.state.endTime);
-    return { store: game, play: useGamePlay({ initialPosition }) };
+    return { store: game, play: useGamePlay({ initialPosition, ...(random ? { random } : {}) }) };
   }, options);
   const current = () => hook.result.current;
   return {
@@ -69,6 +71,34 @@ function renderGame(store: Partial<GameState> = {}, initialPosition = 0) {
 }
 
 describe("useGamePlay", () => {
+  test("a game seeded the same way asks the same questions", () => {
+    const questions = (seed: number) =>
+      renderGame({ level: "hard" }, 0, seededRandom(seed)).current().play.state.game;
+    expect(questions(3)).toEqual(questions(3));
+    expect(questions(3)).not.toEqual(questions(4));
+  });
+
+  test("shows the judgement the store recorded for each answer, and none between questions", () => {
+    const game = renderGame({ level: "hard" });
+    const judged = () => {
+      const { store, play } = game.current();
+      return [play.state.isLastAnswerCorrect, store.state.game.at(-1)?.isCorrect];
+    };
+    expect(judged()).toEqual([false, undefined]);
+    const tone = () => {
+      const { game: notes, currentPosition } = game.current().play.state;
+      return getToneFromNote(notes[currentPosition]!);
+    };
+    act(() => game.current().play.onQuestionAnswered(tone() === "C" ? "D" : "C"));
+    expect(judged()).toEqual([false, false]);
+    game.moveOn();
+    expect(game.current().play.state.isLastAnswerCorrect).toBe(false);
+    game.answerCurrent();
+    expect(judged()).toEqual([true, true]);
+    game.moveOn();
+    expect(game.current().play.state.isLastAnswerCorrect).toBe(false);
+  });
+
   test("a 10-question game ends on the 10th move on, with 10 events and one end", () => {
     const game = renderGame();
     const { play } = game.current();

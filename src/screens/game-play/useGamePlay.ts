@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 
 import { useNotes, type NoteName, type Tone } from "@/music/notes";
-import { useQuestions } from "@/music/questions";
+import type { RandomSource } from "@/music/questions";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { now } from "@/state/clock";
+import { isRightAnswer } from "@/state/gameReducer";
 import { useGame } from "@/state/GameProvider";
-import type { Clef, GameState, KeyNameDisplay, Level } from "@/state/types";
+import { isTrainingGame } from "@/state/training";
+import type { Clef, KeyNameDisplay, Level } from "@/state/types";
 
 import {
   createGamePlayReducer,
@@ -15,8 +17,13 @@ import {
   type GamePlayAction,
   type GamePlayLocalState,
 } from "./gamePlayReducer";
+import { useQuestions } from "./useQuestions";
 
-export type GamePlayOptions = { initialPosition?: number };
+export type GamePlayOptions = {
+  initialPosition?: number;
+  /** The questions' random source; a seeded one makes the game repeat. */
+  random?: RandomSource;
+};
 
 export type GamePlayState = {
   game: readonly NoteName[];
@@ -30,6 +37,8 @@ export type GamePlayState = {
   lastQuestion: Tone | undefined;
   lastAnswer?: string;
   lastAlias?: string;
+  /** The judgement the store recorded for the answer on show; false while none is. */
+  isLastAnswerCorrect: boolean;
   isTrainingMode: boolean;
   forceTrainingMode: boolean;
 };
@@ -42,13 +51,7 @@ export type GamePlay = {
   onKeyboardVisibilityToggle: () => void;
 };
 
-/** The first easy game of a clef not yet onboarded is its training game. */
-export function isTrainingGame(store: GameState): boolean {
-  if (store.level !== "easy") return false;
-  return store.clefMode === "bass" ? !store.hasOnboardedBass : !store.hasOnboardedTreble;
-}
-
-export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): GamePlay {
+export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {}): GamePlay {
   const { state: store, dispatch } = useGame();
   const { getToneFromNote } = useNotes();
   const { getQuestionCount } = usePreferences();
@@ -60,11 +63,17 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
   const [setup] = useState(() => ({
     level: store.level,
     clef: store.clefMode,
-    isTrainingMode: isTrainingGame(store),
+    isTrainingMode: isTrainingGame(store, store.clefMode),
     count: getQuestionCount(store.level),
   }));
   const { level, clef, isTrainingMode, count } = setup;
-  const game = useQuestions({ level, mode: clef, isTrainingMode, numOfQuestions: count });
+  const game = useQuestions({
+    level,
+    mode: clef,
+    isTrainingMode,
+    numOfQuestions: count,
+    ...(random ? { random } : {}),
+  });
   const totalQuestionCount = game.length;
 
   const reducer = useMemo(() => createGamePlayReducer(game), [game]);
@@ -155,6 +164,10 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
       lastQuestion: local.lastQuestion,
       ...(local.lastAnswer !== undefined ? { lastAnswer: local.lastAnswer } : {}),
       ...(local.lastAlias !== undefined ? { lastAlias: local.lastAlias } : {}),
+      isLastAnswerCorrect:
+        local.lastAnswer !== undefined &&
+        local.lastQuestion !== undefined &&
+        isRightAnswer(local.lastQuestion, local.lastAnswer, local.lastAlias),
       isTrainingMode,
       forceTrainingMode: local.forceTrainingMode,
     }),

@@ -1,9 +1,9 @@
 import { createRoot } from "react-dom/client";
 import { View } from "react-native";
 
+import { NoteStaff } from "@/components/NoteStaff";
 import { afterInteractions } from "@/services/schedule";
 
-import { NoteStaff } from "./NoteStaff";
 import { PianoKeyboard } from "./PianoKeyboard";
 
 const ignore = () => {};

@@ -1,4 +1,5 @@
-import { LineChart } from "@/components";
+// straight from its module, as the kit index keeps it out of the first bundle
+import { LineChart } from "@/components/LineChart";
 
 export type AnswerChartProps = { labels: string[]; lineDataList: number[][] };
 

@@ -3,20 +3,12 @@ import { render, screen, within } from "@testing-library/react-native";
 import glyphMap from "@/components/icons/IoniconsSubset.json";
 import type { PlayDetail } from "@/state/types";
 import { color } from "@/theme";
+import { playDetail } from "@test/fixtures";
 
 import { AnswerTable } from "./AnswerTable";
 
 function detail(id: string, question: string, answer: string, isCorrect: boolean): PlayDetail {
-  return {
-    answer,
-    timestamp: new Date(0),
-    position: 0,
-    questionPosition: `${question}4`,
-    question,
-    id,
-    isCorrect,
-    answerTimeInMS: 500,
-  };
+  return playDetail({ id, question, answer, isCorrect });
 }
 
 const details = [detail("right1", "Db", "Db", true), detail("wrong1", "G", "A", false)];

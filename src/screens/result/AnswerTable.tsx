@@ -5,7 +5,7 @@ import DataTableHeader from "react-native-paper/lib/module/components/DataTable/
 import DataTableRow from "react-native-paper/lib/module/components/DataTable/DataTableRow";
 
 import { Ionicons, Language, Text, View } from "@/components";
-import { NoteStaff } from "@/screens/game-play/NoteStaff";
+import { NoteStaff } from "@/components/NoteStaff";
 import type { Clef, PlayDetail } from "@/state/types";
 import { borderRadius, color, iconSizeRegular } from "@/theme";
 

@@ -6,15 +6,9 @@ import { storage } from "@/services/storage";
 import { initialGameState } from "@/state/gameReducer";
 import { GameProvider, useGame } from "@/state/GameProvider";
 import type { GameEvent, GameState } from "@/state/types";
+import { fakeNavigation, gameEvent } from "@test/fixtures";
 
 import { completedMeta, ResultScreen } from "./ResultScreen";
-
-// The app fetches the chart's and skeletons' code before a game ends; here it is simply in place.
-jest.mock("@/components", () => ({
-  ...jest.requireActual("@/components"),
-  ...jest.requireActual("@/components/heavyKit"),
-  preloadHeavyKit: () => Promise.resolve(),
-}));
 
 jest.mock("@/services/useTrack", () => {
   const trackEvent = jest.fn();
@@ -27,15 +21,15 @@ const at = (ms: number) => new Date(t0.getTime() + ms);
 
 /** 10 answers, the first 8 right, the game ended 23 456 ms after its start. */
 function finishedGame(): GameState {
-  const game: GameEvent[] = Array.from({ length: 10 }, (_, i) => ({
-    answer: i < 8 ? "E" : "F",
-    timestamp: at((i + 1) * 2000),
-    position: 0,
-    questionPosition: "E4",
-    question: "E",
-    id: `answer${i}`,
-    isCorrect: i < 8,
-  }));
+  const game: GameEvent[] = Array.from({ length: 10 }, (_, i) =>
+    gameEvent({
+      question: "E",
+      answer: i < 8 ? "E" : "F",
+      timestamp: at((i + 1) * 2000),
+      id: `answer${i}`,
+      isCorrect: i < 8,
+    }),
+  );
   return {
     ...initialGameState,
     game,
@@ -43,17 +37,6 @@ function finishedGame(): GameState {
     clefMode: "bass",
     startTime: t0,
     endTime: at(23_456),
-  };
-}
-
-function navigator(): jest.Mocked<MainNavigation> {
-  return {
-    push: jest.fn(),
-    navigate: jest.fn(),
-    replace: jest.fn(),
-    goBack: jest.fn(),
-    popToTop: jest.fn(),
-    isFocused: jest.fn(() => true),
   };
 }
 
@@ -66,7 +49,7 @@ function StoreProbe() {
   return null;
 }
 
-function renderScreen(initialState: GameState, navigation = navigator()) {
+function renderScreen(initialState: GameState, navigation = fakeNavigation()) {
   const view = render(
     <StrictMode>
       <GameProvider initialState={initialState}>

@@ -3,20 +3,19 @@ import { StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
 import {
-  BlockHolder,
   BreakLine,
-  BulletList,
   Container,
   Ionicons,
   Language,
   LargeIconButton,
   PerformanceMeasure,
-  preloadHeavyKit,
   Row,
   Text,
   View,
 } from "@/components";
-// Straight from its module: reached through the kit index it would ride in the first bundle.
+// Straight from their modules: reached through the kit index they would ride in the first bundle.
+import { BlockHolder } from "@/components/BlockHolder";
+import { BulletList } from "@/components/BulletList";
 import { ScrollView } from "@/components/ScrollView";
 import { nextFrame } from "@/services/schedule";
 import { usePreferences } from "@/services/usePreferences";
@@ -32,9 +31,6 @@ import { buildChartData } from "./chartData";
 import { ChartLegend } from "./ChartLegend";
 import { ScoreCard } from "./ScoreCard";
 import { useReport } from "./useReport";
-
-// This screen's code is fetched ahead of the game's end; the chart's and skeletons' code follows it.
-preloadHeavyKit().catch(() => {});
 
 const category = "RESULTS";
 const chartPlaceholderHeight = 295;

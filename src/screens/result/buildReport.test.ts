@@ -1,5 +1,6 @@
 import { lookupText } from "@/language";
 import type { GameEvent } from "@/state/types";
+import { gameEvent } from "@test/fixtures";
 
 import { buildReport, type ReportSource } from "./buildReport";
 
@@ -7,15 +8,8 @@ const t0 = new Date(2026, 0, 1, 10, 0, 0);
 const at = (ms: number) => new Date(t0.getTime() + ms);
 
 function event(ms: number, isCorrect: boolean, question = "E"): GameEvent {
-  return {
-    answer: isCorrect ? question : "C",
-    timestamp: at(ms),
-    position: 0,
-    questionPosition: `${question}4`,
-    question,
-    id: `ev${ms}`,
-    isCorrect,
-  };
+  const answer = isCorrect ? question : "C";
+  return gameEvent({ question, answer, timestamp: at(ms), id: `ev${ms}`, isCorrect });
 }
 
 /** `total` answers a second apart, the first `correct` of them right. */

@@ -1,18 +1,10 @@
 import type { PlayDetail } from "@/state/types";
+import { playDetail } from "@test/fixtures";
 
 import { buildChartData } from "./chartData";
 
 function detail(question: string, answerTimeInMS: number, isCorrect: boolean): PlayDetail {
-  return {
-    answer: question,
-    timestamp: new Date(0),
-    position: 0,
-    questionPosition: `${question}4`,
-    question,
-    id: `${question}${answerTimeInMS}`,
-    isCorrect,
-    answerTimeInMS,
-  };
+  return playDetail({ question, id: `${question}${answerTimeInMS}`, isCorrect, answerTimeInMS });
 }
 
 describe("buildChartData", () => {

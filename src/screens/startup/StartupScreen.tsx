@@ -17,6 +17,7 @@ import { useLanguage } from "@/language";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
+import { isTrainingGame } from "@/state/training";
 import type { Clef, Level } from "@/state/types";
 import { getFactor } from "@/theme";
 
@@ -103,9 +104,8 @@ export function StartupScreen({ navigation, takesOver = false }: StartupScreenPr
         heldClef.current = clef;
         return;
       }
-      const hasOnboarded = clef === "treble" ? hasOnboardedTreble : hasOnboardedBass;
       actions.startGameByModeAndOptions(clef, {
-        isKeyboardVisible: level === "easy" && !hasOnboarded,
+        isKeyboardVisible: isTrainingGame({ level, hasOnboardedTreble, hasOnboardedBass }, clef),
       });
       navigation.push("GamePlay");
     },

@@ -1,9 +1,10 @@
+import artwork from "@/images/artwork.json";
 import type { Clef } from "@/state/types";
 
-/** Source proportions of the two white clef drawings. */
+/** Source proportions of the two white clef drawings, and how far each button scales them down. */
 const clefArtwork = {
-  treble: { width: 154, height: 432, divisor: { small: 9, normal: 6 } },
-  bass: { width: 340, height: 390, divisor: { small: 12, normal: 9 } },
+  treble: { ...artwork.trebleClef, divisor: { small: 9, normal: 6 } },
+  bass: { ...artwork.bassClef, divisor: { small: 12, normal: 9 } },
 } as const;
 
 /** Screens below this pixel ratio count as small (1.6 itself does not). */

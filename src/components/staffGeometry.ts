@@ -1,4 +1,7 @@
+import artwork from "@/images/artwork.json";
 import { getFactor } from "@/theme";
+
+const { trebleClef, bassClef } = artwork;
 
 /**
  * Every length of the staff drawing, in px. y runs down from the top edge of the top staff line.
@@ -10,9 +13,9 @@ export const staffGeometry = {
   lineCount: 5,
   lineThickness: 2,
   clefLeft: 2 * getFactor(),
-  // the artworks' width-to-height ratios are 154:432 and 340:390
-  trebleClef: { width: (100 * 154) / 432, height: 100, top: -20 },
-  bassClef: { width: (50 * 340) / 390, height: 50, top: -2 },
+  // drawn at the artworks' own width-to-height ratios
+  trebleClef: { width: (100 * trebleClef.width) / trebleClef.height, height: 100, top: -20 },
+  bassClef: { width: (50 * bassClef.width) / bassClef.height, height: 50, top: -2 },
   column: { width: 30, height: 117, top: -28, left: 100, leftWithoutClef: 25 },
   rowHeight: 7.25,
   ledgerThickness: 2,

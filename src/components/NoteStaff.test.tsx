@@ -26,12 +26,13 @@ function sourceOf(testID: string): string | undefined {
   return screen.queryByTestId(testID)?.props.source?.uri;
 }
 
-// the note column's rows are 7.25 px; only the note group and its ledger lines are drawn in it
-const rowHeight = 7.25;
+const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+// The note group is one row of the note column high, so its height is the column's row height.
+const rowHeight = () => styleOf("staff-note").height as number;
 
 function drawnRowOfNote(): number {
-  const top = StyleSheet.flatten(screen.getByTestId("staff-note").props.style).top as number;
-  return top / rowHeight;
+  return (styleOf("staff-note").top as number) / rowHeight();
 }
 
 /** The column's drawn children, in paint order. */
@@ -61,14 +62,12 @@ describe("NoteStaff", () => {
   ])("%s %s is drawn in row %i of 15", (mode, note, row) => {
     render(staff({ mode, note }));
     expect(drawnRowOfNote()).toBe(row);
-    // centred across the 30 px column, one row high
-    expect(screen.getByTestId("staff-note")).toHaveStyle({
-      position: "absolute",
-      top: row * rowHeight,
-      left: 4,
-      width: 22,
-      height: rowHeight,
-    });
+    // centred across the column
+    const group = styleOf("staff-note");
+    expect(group.position).toBe("absolute");
+    expect((group.left as number) * 2 + (group.width as number)).toBe(
+      styleOf("staff-column").width,
+    );
   });
 
   test.each([
@@ -86,14 +85,11 @@ describe("NoteStaff", () => {
       // a ledger line of a later row than the note's paints over it
       expect(columnContent()).toEqual(content);
       if (row === undefined) return;
-      const top = edge === "top" ? row * rowHeight : (row + 1) * rowHeight - 2;
-      expect(screen.getByTestId("staff-ledger")).toHaveStyle({
-        position: "absolute",
-        top,
-        left: 0,
-        right: 0,
-        height: 2,
-      });
+      // across the whole column, on the row's edge that is a staff position
+      const ledger = styleOf("staff-ledger");
+      const h = rowHeight();
+      const top = edge === "top" ? row * h : (row + 1) * h - (ledger.height as number);
+      expect(ledger).toMatchObject({ position: "absolute", top, left: 0, right: 0 });
     },
   );
 

@@ -1,0 +1,3 @@
+export type Clef = "treble" | "bass";
+
+export const clefs: readonly Clef[] = ["treble", "bass"];
