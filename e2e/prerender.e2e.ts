@@ -4,11 +4,17 @@ import { expectQuestion } from "./support/game";
 
 type Box = { tag: string; id: string | null; x: number; y: number; width: number; height: number };
 
-/** Every box of the app, in document order, once the icon font is in. */
+/**
+ * Every drawn box of the app, in document order, once the icon font is in. Nodes that draw
+ * nothing (the navigator mounted unseen once start-up is done) are left out.
+ */
 async function boxes(page: Page): Promise<Box[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
-    return Array.from(document.querySelectorAll("#root *"), (el) => {
+    const drawn = Array.from(document.querySelectorAll("#root *")).filter(
+      (el) => el.getClientRects().length > 0,
+    );
+    return drawn.map((el) => {
       const box = el.getBoundingClientRect();
       return {
         tag: el.tagName,
