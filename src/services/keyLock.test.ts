@@ -1,5 +1,5 @@
 import { createQueueLock, type KeyLock } from "./keyQueue";
-import { createWebLock } from "./keyLock.web";
+import { createWebLock, type SeenCounts, type WriteCounts } from "./keyLock.web";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -64,5 +64,71 @@ describe("key locks", () => {
     const lock = createWebLock({ request: (_name, callback) => callback() }, createQueueLock());
     await expect(lock("k", work)).rejects.toThrow("boom");
     expect(work).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Two tabs whose copies of one store take in the other tab's writes only after a moment. */
+function twoTabCopies(lagMS: number) {
+  const copies = [new Map<string, number>(), new Map<string, number>()];
+  const watchers = [new Set<() => void>(), new Set<() => void>()];
+  const write = (tab: number, key: string, value: number) => {
+    copies[tab]!.set(key, value);
+    const other = 1 - tab;
+    setTimeout(() => {
+      copies[other]!.set(key, value);
+      for (const watcher of watchers[other]!) watcher();
+    }, lagMS);
+  };
+  const seen = (tab: number): SeenCounts => ({
+    read: (key) => copies[tab]!.get(`count:${key}`) ?? 0,
+    write: (key, count) => {
+      write(tab, `count:${key}`, count);
+      return true;
+    },
+    watch: (onChange) => {
+      watchers[tab]!.add(onChange);
+      return () => watchers[tab]!.delete(onChange);
+    },
+  });
+  return { copies, write, seen };
+}
+
+describe("web locks across tabs whose store copies lag", () => {
+  const held = createQueueLock();
+  const locks = { request: <T>(name: string, callback: () => Promise<T>) => held(name, callback) };
+
+  async function incrementFromBothTabs(withCounts: boolean): Promise<number> {
+    const tabs = twoTabCopies(15);
+    const shared = new Map<string, number>();
+    const counts: WriteCounts = {
+      read: async (key) => shared.get(key) ?? 0,
+      write: async (key, count) => {
+        shared.set(key, count);
+      },
+    };
+    const rounds = [0, 1].map(async (tab) => {
+      const lock = createWebLock(
+        locks,
+        createQueueLock(),
+        withCounts ? { shared: counts, seen: tabs.seen(tab) } : undefined,
+      );
+      for (let i = 0; i < 5; i++) {
+        await lock("@piano/app", async () => {
+          tabs.write(tab, "visits", (tabs.copies[tab]!.get("visits") ?? 0) + 1);
+          return true;
+        });
+      }
+    });
+    await Promise.all(rounds);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    return tabs.copies[0]!.get("visits") ?? 0;
+  }
+
+  test("the next holder waits until its copy has the last write, so none is lost", async () => {
+    expect(await incrementFromBothTabs(true)).toBe(10);
+  });
+
+  test("the lock alone would hand a tab a value already overwritten", async () => {
+    expect(await incrementFromBothTabs(false)).toBeLessThan(10);
   });
 });
