@@ -24,6 +24,7 @@ import { getFactor, screenWidth } from "@/theme";
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
+import { UpdateOffer } from "./UpdateOffer";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -187,6 +188,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
             </View>
           </Column>
         </ImageBackground>
+        <UpdateOffer />
       </Container>
     </PerformanceMeasure>
   );
