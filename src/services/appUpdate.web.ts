@@ -44,13 +44,15 @@ export function watchForUpdates(registration: ServiceWorkerRegistration): void {
   const offer = (worker: ServiceWorker | null | undefined) => {
     if (navigator.serviceWorker.controller) setWaiting(worker);
   };
-  offer(registration.waiting);
-  registration.addEventListener("updatefound", () => {
-    const worker = registration.installing;
+  const follow = (worker: ServiceWorker | null) => {
     worker?.addEventListener("statechange", () => {
       if (worker.state === "installed") offer(worker);
     });
-  });
+  };
+  offer(registration.waiting);
+  // one may already be on its way by the time the registration is known
+  follow(registration.installing);
+  registration.addEventListener("updatefound", () => follow(registration.installing));
   // a page left open looks again when the player comes back to it
   document.addEventListener("visibilitychange", () => {
     if (document.visibilityState === "visible") registration.update().catch(() => {});
