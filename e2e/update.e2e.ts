@@ -5,16 +5,11 @@ import type { AddressInfo } from "node:net";
 import os from "node:os";
 import path from "node:path";
 
+import { createServer } from "../scripts/serve";
+import { addWebExtras } from "../scripts/web-extras";
 import { startGame } from "./support/game";
 import { plain } from "./support/origins";
 import { waitForStartScreen } from "./support/play";
-
-const { createServer } = require("../scripts/serve") as {
-  createServer(root: string): http.Server;
-};
-const { addWebExtras } = require("../scripts/web-extras") as {
-  addWebExtras(dir: string, settings: Record<string, string>): unknown;
-};
 
 type Build = { dir: string; index: string; laterCode: string };
 
