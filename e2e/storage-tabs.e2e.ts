@@ -9,6 +9,7 @@ import {
   playGame,
   showHints,
   stored,
+  tapInOneFrame,
   waitForStartScreen,
 } from "./support/play";
 
@@ -23,17 +24,20 @@ const keys = {
  * A slow store: each write of these keys first holds its tab for a moment, the way a busy disk
  * would, so the read and the write of an update lie far enough apart for another tab to step in.
  */
-function slowWrites(context: BrowserContext, slowKeys: string[]) {
-  return context.addInitScript((names) => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (key: string, value: string) {
-      if (names.includes(key)) {
-        const until = performance.now() + 25;
-        while (performance.now() < until);
-      }
-      setItem.call(this, key, value);
-    };
-  }, slowKeys);
+function slowWrites(context: BrowserContext, slowKeys: string[], ms = 25) {
+  return context.addInitScript(
+    ({ names, ms }) => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (names.includes(key)) {
+          const until = performance.now() + ms;
+          while (performance.now() < until);
+        }
+        setItem.call(this, key, value);
+      };
+    },
+    { names: slowKeys, ms },
+  );
 }
 
 const shortGames = {
@@ -75,14 +79,15 @@ test.describe("two tabs at once", () => {
     context,
   }) => {
     test.setTimeout(180_000);
-    await slowWrites(context, [keys.ids]);
+    // two games ending within this much of each other overlap their updates of the id list
+    await slowWrites(context, [keys.ids], 200);
     const tabs = await twoTabs(context);
     // past the training walk in both tabs, so each round below is a plain game
     for (const page of tabs) {
       await page.getByTestId("clef-button-treble").click();
       await playGame(page, () => true);
     }
-    const rounds = 20;
+    const rounds = 10;
     for (let round = 0; round < rounds; round++) {
       await Promise.all(
         tabs.map(async (page) => {
@@ -96,15 +101,15 @@ test.describe("two tabs at once", () => {
       // both last answers within one moment: both games end and store together
       const tones = await Promise.all(tabs.map((page) => hintedTone(page)));
       await Promise.all(
-        tabs.map((page, i) => page.getByTestId(`piano-key-${keyFor(tones[i]!)}`).click()),
+        tabs.map((page, i) => tapInOneFrame(page, [{ testId: `piano-key-${keyFor(tones[i]!)}` }])),
       );
       await Promise.all(tabs.map((page) => expect(page.getByTestId("score-card")).toBeVisible()));
     }
     const games = 2 + 2 * rounds;
-    await expect
-      .poll(async () => (await stored<string[]>(tabs[0], keys.ids))?.length, { timeout: 10_000 })
-      .toBe(games);
+    // the last writes settle, then every game must be listed
+    await tabs[0].waitForTimeout(1000);
     const ids = (await stored<string[]>(tabs[0], keys.ids))!;
+    expect(ids).toHaveLength(games);
     expect(new Set(ids).size).toBe(games);
     for (const id of ids) {
       expect(await stored(tabs[0], `@piano/reports/${id}`), id).toMatchObject({ id });
