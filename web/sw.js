@@ -10,19 +10,16 @@ const retiredName = `${cachePrefix}retired`;
 const retiredKey = "/retired-clients";
 const appPage = "/";
 
-// What the body of a file must be declared as; a portal's or a host's own page is text/html.
-const typesByExtension = {
-  ".js": /^(text|application)\/javascript\b/,
-  ".html": /^text\/html\b/,
-  ".json": /^application\/json\b/,
-  ".webmanifest": /^application\/(manifest\+)?json\b/,
-  ".png": /^image\/png\b/,
-  ".ico": /^image\//,
-  ".svg": /^image\/svg\+xml\b/,
-  ".css": /^text\/css\b/,
-  ".ttf": /^(font\/|application\/(x-)?font|application\/octet-stream\b)/,
-  ".woff2": /^(font\/|application\/(x-)?font|application\/octet-stream\b)/,
-};
+// A script must come as one, and the page as a page; any other file only never as a page, which
+// is what a host's error answer or a portal sends. Its digest says the rest.
+const scriptType = /^(text|application)\/(x-)?javascript\b/;
+const pageType = /^text\/html\b/;
+
+function fitsType(extension, type) {
+  if (extension === ".js") return scriptType.test(type);
+  if (extension === ".html") return pageType.test(type);
+  return !pageType.test(type);
+}
 
 function extensionOf(url) {
   const path = new URL(url, self.location.origin).pathname;
@@ -41,8 +38,7 @@ async function checkedResponse(url, response) {
   if (response.redirected) throw new Error(`${url} was redirected`);
   if (!response.ok) throw new Error(`${url} answered ${response.status}`);
   const type = response.headers.get("content-type") ?? "";
-  const expected = typesByExtension[extensionOf(url)];
-  if (expected && !expected.test(type)) throw new Error(`${url} came as ${type || "no type"}`);
+  if (!fitsType(extensionOf(url), type)) throw new Error(`${url} came as ${type || "no type"}`);
   const body = await response.arrayBuffer();
   if ((await sha256(body)) !== precache.digests[url]) throw new Error(`${url} is not this build's`);
   // the body is kept decoded, so the length and coding of the transfer no longer apply
@@ -102,6 +98,7 @@ async function heal() {
 }
 
 async function readRetired() {
+  if (!(await caches.has(retiredName))) return [];
   const hit = await (await caches.open(retiredName)).match(retiredKey);
   return hit ? hit.json() : [];
 }
@@ -136,7 +133,7 @@ self.addEventListener("activate", (event) => {
     (async () => {
       // the pages an older worker served run that build's code and may still ask for its files
       const older = await self.clients.matchAll({ type: "window" });
-      await writeRetired(older.map((client) => client.id));
+      if (older.length > 0) await writeRetired(older.map((client) => client.id));
       await pruneOlderBuilds();
       await self.clients.claim();
     })(),
