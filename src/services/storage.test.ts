@@ -95,8 +95,8 @@ describe("client load", () => {
     const other = { id: "OTHERTABCLIENTID", installDate: "then" };
     let reads = 0;
     const racing: KeyValueStore = {
-      // the first read sees no record; by the read-back the other tab's write has won
-      getItem: async () => (reads++ === 0 ? null : JSON.stringify(other)),
+      // no record before or inside the lock; by the read-back the other tab's write has won
+      getItem: async () => (reads++ < 2 ? null : JSON.stringify(other)),
       setItem: async () => undefined,
     };
     const locked: string[] = [];

@@ -106,8 +106,10 @@ export function createStorageService(
     });
   }
 
-  function loadClient(): Promise<ClientRecord> {
-    // under the key's lock, so two first runs at once end with one identity, used by both
+  async function loadClient(): Promise<ClientRecord> {
+    const found = await read(ClientKey);
+    if (isClientRecord(found)) return found;
+    // made under the key's lock, so two first runs at once end with one identity, used by both
     return lock(ClientKey, async () => {
       const stored = await read(ClientKey);
       if (isClientRecord(stored)) return stored;
