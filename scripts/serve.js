@@ -42,37 +42,77 @@ function policyHeaders(ext, body) {
   return meta ? { "Content-Security-Policy": `${meta[1]}; frame-ancestors 'none'` } : {};
 }
 
+// Hashed build files: a missing one is a 404, never the app's page, which a cache would keep
+// in its place.
+const buildFolders = ["_expo", "assets"];
+
+/** Whether the browser is opening a page, the one kind of request the app's page may answer. */
+function isNavigation(req) {
+  const mode = req.headers["sec-fetch-mode"];
+  if (mode) return mode === "navigate";
+  return /\btext\/html\b/.test(String(req.headers.accept ?? ""));
+}
+
+/** The file a request names inside the root, or why there is none. */
+function resolveFile(root, req) {
+  let pathname;
+  try {
+    pathname = decodeURIComponent(new URL(req.url ?? "/", "http://localhost").pathname);
+  } catch {
+    return { status: 400 };
+  }
+  if (pathname.includes("\0")) return { status: 400 };
+  const file = path.normalize(path.join(root, pathname));
+  // with the separator, a sibling folder whose name starts like the root's stays outside
+  if (file !== root && !file.startsWith(root + path.sep)) return { status: 403 };
+  const stats = statOf(file);
+  if (stats?.isFile()) return { file };
+  if (stats?.isDirectory() && statOf(path.join(file, "index.html"))?.isFile()) {
+    return { file: path.join(file, "index.html") };
+  }
+  const [first] = path.relative(root, file).split(path.sep);
+  if (buildFolders.includes(first) || !isNavigation(req)) return { status: 404 };
+  // any other page address is the app's one page, like a single-page host
+  return { file: path.join(root, "index.html") };
+}
+
+function statOf(file) {
+  try {
+    return fs.statSync(file);
+  } catch {
+    return undefined;
+  }
+}
+
 function createServer(root, headers = {}) {
   const gzipCache = new Map();
-  return http.createServer((req, res) => {
-    const url = new URL(req.url ?? "/", "http://localhost");
-    let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+  function send(req, res, file) {
+    const ext = path.extname(file);
+    // the export may be half rewritten by a build running now: a file gone since is a 404
+    const stats = statOf(file);
+    const body = stats?.isFile() ? fs.readFileSync(file) : undefined;
+    if (!stats || !body) {
+      res.writeHead(404, { "Cache-Control": "no-store" }).end();
       return;
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      const index = path.join(file, "index.html");
-      // unknown paths get the app's page, like a single-page host
-      file = fs.existsSync(index) ? index : path.join(root, "index.html");
-    }
-    const ext = path.extname(file);
-    const body = fs.readFileSync(file);
+    const relative = path.relative(root, file).split(path.sep);
     const common = {
       "Content-Type": types[ext] ?? "application/octet-stream",
-      "Cache-Control":
-        file.includes(`${path.sep}_expo${path.sep}`) ||
-        file.includes(`${path.sep}assets${path.sep}`)
-          ? "public, max-age=31536000, immutable"
-          : "no-cache",
+      "Cache-Control": buildFolders.includes(relative[0])
+        ? "public, max-age=31536000, immutable"
+        : "no-cache",
       ...policyHeaders(ext, body),
       ...headers,
     };
     const acceptsGzip = /\bgzip\b/.test(String(req.headers["accept-encoding"] ?? ""));
     if (acceptsGzip && compressible.has(ext)) {
       let zipped = gzipCache.get(file);
-      if (!zipped || zipped.mtime !== fs.statSync(file).mtimeMs) {
-        zipped = { data: zlib.gzipSync(body, { level: 9 }), mtime: fs.statSync(file).mtimeMs };
+      if (!zipped || zipped.mtime !== stats.mtimeMs || zipped.size !== body.length) {
+        zipped = {
+          data: zlib.gzipSync(body, { level: 9 }),
+          mtime: stats.mtimeMs,
+          size: body.length,
+        };
         gzipCache.set(file, zipped);
       }
       res.writeHead(200, {
@@ -86,7 +126,34 @@ function createServer(root, headers = {}) {
     }
     res.writeHead(200, { ...common, "Content-Length": body.length });
     res.end(req.method === "HEAD" ? undefined : body);
+  }
+
+  return http.createServer((req, res) => {
+    try {
+      const found = resolveFile(root, req);
+      if (found.file) send(req, res, found.file);
+      else res.writeHead(found.status, { "Cache-Control": "no-store" }).end();
+    } catch {
+      // whatever went wrong with one request, the server stays up for the next
+      if (!res.headersSent) res.writeHead(500, { "Cache-Control": "no-store" });
+      res.end();
+    }
   });
+}
+
+/** Listens, or explains in one line why it cannot. */
+function listen(server, port, host, onListening) {
+  server.once("error", (error) => {
+    if (error.code === "EADDRINUSE") {
+      console.error(
+        `Port ${port} on ${host} is already in use: pick another with --port <number> (or PORT=<number>).`,
+      );
+    } else {
+      console.error(`Cannot serve on ${host}:${port}: ${error.message}`);
+    }
+    process.exit(1);
+  });
+  server.listen(port, host, onListening);
 }
 
 if (require.main === module) {
@@ -97,7 +164,7 @@ if (require.main === module) {
     console.error(`No web export in ${root}: run "npm run build:web" first.`);
     process.exit(1);
   }
-  createServer(root).listen(port, host, () => {
+  listen(createServer(root), port, host, () => {
     console.log(`Serving ${root} on http://${host}:${port}`);
   });
 }

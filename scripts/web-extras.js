@@ -122,16 +122,21 @@ function precacheManifest(dir, template = fs.readFileSync(workerTemplate, "utf8"
     .filter((file) => !notPrecached.some((pattern) => pattern.test(file)))
     .sort();
   const hash = crypto.createHash("sha256").update(template);
+  // the page under the address it is opened at: some hosts redirect /index.html to /, and a
+  // redirected response cannot answer a navigation
+  const urlOf = (file) => (file === "index.html" ? "/" : encodeURI(`/${file}`));
+  const digests = {};
   for (const file of relativeFiles) {
-    hash.update(`\0${file}\0`).update(fs.readFileSync(path.join(dir, file)));
+    const body = fs.readFileSync(path.join(dir, file));
+    hash.update(`\0${file}\0`).update(body);
+    // the worker keeps a file only when its body is exactly this
+    digests[urlOf(file)] = crypto.createHash("sha256").update(body).digest("hex");
   }
+  const files = relativeFiles.map(urlOf).sort();
   return {
     version: hash.digest("hex").slice(0, 16),
-    // the page under the address it is opened at: some hosts redirect /index.html to /, and a
-    // redirected response cannot answer a navigation
-    files: relativeFiles
-      .map((file) => (file === "index.html" ? "/" : encodeURI(`/${file}`)))
-      .sort(),
+    files,
+    digests: Object.fromEntries(files.map((url) => [url, digests[url]])),
   };
 }
 

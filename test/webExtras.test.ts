@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
@@ -5,7 +6,10 @@ import path from "node:path";
 const { contentSecurityPolicy, precacheManifest, withHeadTags } =
   require("../scripts/web-extras") as {
     contentSecurityPolicy(settings: Record<string, string>): string;
-    precacheManifest(dir: string, template?: string): { version: string; files: string[] };
+    precacheManifest(
+      dir: string,
+      template?: string,
+    ): { version: string; files: string[]; digests: Record<string, string> };
     withHeadTags(html: string, policy: string): string;
   };
 
@@ -39,12 +43,20 @@ describe("contentSecurityPolicy", () => {
       ["https://t.example.com"],
     ],
     [
-      "tracking on a port, with a query",
+      "tracking on a port",
       {
-        EXPO_PUBLIC_TRACKING_URL: "https://t.example.com:8443/beacon?app=q",
+        EXPO_PUBLIC_TRACKING_URL: "https://t.example.com:8443/beacon",
         EXPO_PUBLIC_TRACKING_CODE: code,
       },
       ["https://t.example.com:8443"],
+    ],
+    [
+      "a tracking address with a query",
+      {
+        EXPO_PUBLIC_TRACKING_URL: "https://t.example.com/beacon?app=q",
+        EXPO_PUBLIC_TRACKING_CODE: code,
+      },
+      [],
     ],
     [
       "tracking on loopback over http",
@@ -134,6 +146,16 @@ describe("precacheManifest", () => {
       "/assets/src/images/clef.abc@2x.png",
       "/icons/home%20icon.png",
     ]);
+  });
+
+  test("gives each listed file the SHA-256 of its body", () => {
+    const sha256 = (text: string) => crypto.createHash("sha256").update(text).digest("hex");
+    expect(precacheManifest(dir, "template").digests).toEqual({
+      "/": sha256("<html></html>"),
+      "/_expo/static/js/web/index-1.js": sha256("first"),
+      "/assets/src/images/clef.abc@2x.png": sha256("png"),
+      "/icons/home%20icon.png": sha256("png"),
+    });
   });
 
   test("changes its version with any listed file or the worker, and only then", () => {

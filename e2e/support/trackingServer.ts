@@ -1,11 +1,23 @@
 import http from "node:http";
-import type { Socket } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 
 export type Beacon = { headers: http.IncomingHttpHeaders; body: string };
-export type EndpointMode = "accept" | "fail" | "hang";
+export type EndpointMode =
+  | "accept"
+  | "fail"
+  | "hang"
+  // a redirect to another path of the same origin
+  | "redirect-302"
+  | "redirect-307"
+  // a 200 whose body is 64 MB, or never ends
+  | "huge-body"
+  | "endless-body";
 
 export type TrackingServer = {
+  port: number;
   beacons: Beacon[];
+  /** Every request but the preflights, as method and path. */
+  requests: string[];
   setMode(mode: EndpointMode): void;
   reset(): void;
   close(): Promise<void>;
@@ -44,9 +56,53 @@ async function listenWhenFree(server: http.Server, port: number): Promise<void> 
   }
 }
 
+const megabyte = Buffer.alloc(1 << 20, "x");
+
+/** Writes megabytes until `total` are sent (forever without one), as fast as they are taken. */
+function pour(response: http.ServerResponse, total?: number) {
+  let sent = 0;
+  const more = () => {
+    while (!response.destroyed && (total === undefined || sent < total)) {
+      sent += megabyte.length;
+      if (!response.write(megabyte)) {
+        response.once("drain", more);
+        return;
+      }
+    }
+    if (!response.destroyed) response.end();
+  };
+  more();
+}
+
+function answer(mode: EndpointMode, response: http.ServerResponse) {
+  switch (mode) {
+    case "hang":
+      return;
+    case "accept":
+    case "fail":
+      response.writeHead(mode === "fail" ? 500 : 204, corsHeaders).end();
+      return;
+    case "redirect-302":
+    case "redirect-307":
+      response
+        .writeHead(mode === "redirect-302" ? 302 : 307, { ...corsHeaders, Location: "/moved" })
+        .end();
+      return;
+    case "huge-body":
+      response.writeHead(200, { ...corsHeaders, "Content-Length": 64 * megabyte.length });
+      pour(response, 64 * megabyte.length);
+      return;
+    case "endless-body":
+      response.writeHead(200, corsHeaders);
+      pour(response);
+      return;
+  }
+}
+
 /** The stand-in tracking endpoint on 127.0.0.1: records each POST and answers as told. */
 export async function startTrackingServer(port: number): Promise<TrackingServer> {
   const beacons: Beacon[] = [];
+  const requests: string[] = [];
   const sockets = new Set<Socket>();
   let mode: EndpointMode = "accept";
 
@@ -55,12 +111,16 @@ export async function startTrackingServer(port: number): Promise<TrackingServer>
       response.writeHead(204, corsHeaders).end();
       return;
     }
+    requests.push(`${request.method} ${request.url}`);
     const chunks: Buffer[] = [];
     request.on("data", (chunk: Buffer) => chunks.push(chunk));
     request.on("end", () => {
+      if (request.url !== "/beacon") {
+        response.writeHead(204, corsHeaders).end();
+        return;
+      }
       beacons.push({ headers: request.headers, body: Buffer.concat(chunks).toString("utf8") });
-      if (mode === "hang") return;
-      response.writeHead(mode === "fail" ? 500 : 204, corsHeaders).end();
+      answer(mode, response);
     });
   });
   server.on("connection", (socket) => {
@@ -70,12 +130,15 @@ export async function startTrackingServer(port: number): Promise<TrackingServer>
   await listenWhenFree(server, port);
 
   return {
+    port: (server.address() as AddressInfo).port,
     beacons,
+    requests,
     setMode: (next) => {
       mode = next;
     },
     reset: () => {
       beacons.length = 0;
+      requests.length = 0;
       mode = "accept";
     },
     close: () =>

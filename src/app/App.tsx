@@ -10,6 +10,7 @@ import { backgroundColor, color } from "@/theme";
 
 import { initialSafeArea } from "./initialSafeArea";
 import { AppNavigator } from "./navigation/AppNavigator";
+import { OnboardingFromOtherTabs } from "./OnboardingFromOtherTabs";
 import { SplashOverlay } from "./SplashOverlay";
 import { StartupLoader } from "./StartupLoader";
 import { WebFrame } from "./WebFrame";
@@ -29,6 +30,7 @@ export default function App() {
   return (
     <GameProvider>
       <VisitCounter />
+      <OnboardingFromOtherTabs />
       <SafeAreaProvider initialMetrics={initialSafeArea}>
         <StartupLoader>
           <WebFrame>

@@ -44,9 +44,12 @@ function parseFirebaseConfig(text) {
 const loopbackHosts = new Set(["127.0.0.1", "localhost", "[::1]"]);
 // Parsed by hand: React Native's URL class does not implement the parts needed here.
 const trackingUrlPattern =
-  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::(\d{1,5}))?\/beacon(\?[^#\s]*)?$/i;
+  /^(https?):\/\/(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9.-]*[a-z0-9])?)(?::(\d{1,5}))?\/beacon$/i;
 
-/** An https address whose path is "/beacon"; plain http only for a loopback host. */
+/**
+ * An https address whose path is "/beacon" and nothing after it: no query, which the browser's
+ * own network errors would print. Plain http only for a loopback host.
+ */
 function parseTrackingURL(text) {
   if (!isFilledText(text)) return undefined;
   const url = text.trim();

@@ -3,7 +3,9 @@ import { parseFirebaseConfig, parseTrackingCode, parseTrackingURL } from "./sett
 describe("tracking address", () => {
   test.each([
     ["https://track.example.com/beacon", true],
-    ["https://track.example.com:8443/beacon?site=quillory", true],
+    ["https://track.example.com:8443/beacon", true],
+    ["https://track.example.com/beacon?site=quillory", false],
+    ["https://track.example.com/beacon?", false],
     ["http://127.0.0.1:8092/beacon", true],
     ["http://localhost/beacon", true],
     ["http://[::1]:9000/beacon", true],

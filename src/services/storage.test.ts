@@ -75,6 +75,7 @@ describe("client load", () => {
     ["unparseable text", "{nope"],
     ["JSON null", "null"],
     ["a short id", JSON.stringify({ id: "abc", installDate: "x" })],
+    ["an id outside the id alphabet", JSON.stringify({ id: "ABCDEFGH IJKL/N?", installDate: "x" })],
     ["no install date", JSON.stringify({ id: "ABCDEFGHIJKLMNOP" })],
     ["an array", "[1,2]"],
   ])("a stored client record with %s is replaced by a new identity", async (_, text) => {
@@ -82,6 +83,23 @@ describe("client load", () => {
     const client = await createStorageService(AsyncStorage).identifyClient();
     expect(client.id).toHaveLength(16);
     expect(await stored(ClientKey)).toEqual(client);
+  });
+
+  test("adopts the identity another tab stored first, read back under the key's lock", async () => {
+    const other = { id: "OTHERTABCLIENTID", installDate: "then" };
+    let reads = 0;
+    const racing: KeyValueStore = {
+      // no record before or inside the lock; by the read-back the other tab's write has won
+      getItem: async () => (reads++ < 2 ? null : JSON.stringify(other)),
+      setItem: async () => undefined,
+    };
+    const locked: string[] = [];
+    const service = createStorageService(racing, (key, work) => {
+      locked.push(key);
+      return work();
+    });
+    expect(await service.identifyClient()).toEqual(other);
+    expect(locked).toEqual([ClientKey]);
   });
 
   test.each(["read", "write"] as const)(
@@ -120,6 +138,15 @@ describe("updateUsage", () => {
     createStorageService(AsyncStorage).updateUsage();
     await settle();
     expect(await stored(AppKey)).toMatchObject({ visitCount: 1 });
+  });
+
+  test("kept visit entries are rebuilt with only their id and date", async () => {
+    const old = { id: "abc123", datetime: "then", note: "x".repeat(50), admin: true };
+    await AsyncStorage.setItem(AppKey, JSON.stringify({ visitCount: 1, visitedDates: [old] }));
+    createStorageService(AsyncStorage).updateUsage();
+    await settle();
+    const usage = (await stored(AppKey)) as { visitedDates: object[] };
+    expect(JSON.stringify(usage.visitedDates[0])).toBe('{"id":"abc123","datetime":"then"}');
   });
 
   test("overlapping updates lose no visit", async () => {
@@ -236,6 +263,30 @@ describe("saveReport", () => {
       createStorageService(AsyncStorage).saveReport(report("CCCCCCCC", [detail("C4", true)]));
       await settle();
       expect(await stored(ReportIdKey)).toEqual(["CCCCCCCC"]);
+    },
+  );
+
+  test.each([
+    ["the summary", "@piano/reports/EEEEEEEE", {}],
+    ["the id list", ReportIdKey, { "@piano/reports/EEEEEEEE": expect.any(String) }],
+  ])(
+    "a full store that refuses %s never lists an id without its summary",
+    async (_, refused, kept) => {
+      await AsyncStorage.setItem(ReportIdKey, JSON.stringify(["OLDREPRT"]));
+      const full: KeyValueStore = {
+        getItem: (key) => AsyncStorage.getItem(key),
+        setItem: (key, value) =>
+          key === refused
+            ? Promise.reject(new Error("QuotaExceededError"))
+            : AsyncStorage.setItem(key, value),
+      };
+      createStorageService(full).saveReport(report("EEEEEEEE", [detail("C4", true)]));
+      await settle();
+      expect(await stored(ReportIdKey)).toEqual(["OLDREPRT"]);
+      const texts = Object.fromEntries(
+        await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()),
+      );
+      expect(texts).toEqual({ [ReportIdKey]: '["OLDREPRT"]', ...kept });
     },
   );
 

@@ -12,6 +12,7 @@ import { localDateTimeText, now } from "@/state/clock";
 import { generateId } from "@/state/generateId";
 import type { Clef, ClientRecord, GameReport } from "@/state/types";
 
+import { keyLock, type KeyLock } from "./keyLock";
 import { deviceStore, type KeyValueStore } from "./keyValueStore";
 import {
   isClientRecord,
@@ -40,7 +41,10 @@ const maxVisitedDates = 3;
 // What a read gives when the store itself refused it: the key's text is unknown, not absent.
 const unreadable = Symbol("unreadable");
 
-export function createStorageService(store: KeyValueStore): StorageService {
+export function createStorageService(
+  store: KeyValueStore,
+  lock: KeyLock = keyLock,
+): StorageService {
   // A failing store never reaches the caller: reads give no value, writes are dropped.
   async function read(key: string): Promise<unknown> {
     let text: string | null;
@@ -56,37 +60,39 @@ export function createStorageService(store: KeyValueStore): StorageService {
     }
   }
 
-  async function write(key: string, value: unknown): Promise<void> {
+  /** Whether the store took the text; a refused write (a full store) goes no further. */
+  async function write(key: string, value: unknown): Promise<boolean> {
     try {
       await store.setItem(key, JSON.stringify(value));
+      return true;
     } catch {
-      // dropped, as if it had succeeded
+      return false;
     }
   }
 
-  // Read-modify-write updates of one key run one after another, so none is lost.
-  const queues = new Map<string, Promise<void>>();
-  function update(key: string, change: (stored: unknown) => unknown): Promise<void> {
-    const previous = queues.get(key) ?? Promise.resolve();
-    // a refused read must not turn into a default written over the record it could not see
-    const next = previous.then(async () => {
+  // Read-modify-write updates of one key run one after another, in every tab, so none is lost.
+  function update(key: string, change: (stored: unknown) => unknown): Promise<boolean> {
+    return lock(key, async () => {
       const stored = await read(key);
-      if (stored !== unreadable) await write(key, change(stored));
+      // a refused read must not turn into a default written over the record it could not see
+      return stored !== unreadable && write(key, change(stored));
     });
-    queues.set(key, next);
-    void next.then(() => {
-      if (queues.get(key) === next) queues.delete(key);
-    });
-    return next;
   }
 
   async function loadClient(): Promise<ClientRecord> {
-    const stored = await read(ClientKey);
-    if (isClientRecord(stored)) return stored;
-    const record: ClientRecord = { id: generateId(16), installDate: localDateTimeText(now()) };
-    // an identity the store refused to show may still be there: this run's stands in for it
-    if (stored !== unreadable) await write(ClientKey, record);
-    return record;
+    const found = await read(ClientKey);
+    if (isClientRecord(found)) return found;
+    // made under the key's lock, so two first runs at once end with one identity, used by both
+    return lock(ClientKey, async () => {
+      const stored = await read(ClientKey);
+      if (isClientRecord(stored)) return stored;
+      const record: ClientRecord = { id: generateId(16), installDate: localDateTimeText(now()) };
+      // an identity the store refused to show may still be there: this run's stands in for it
+      if (stored === unreadable) return record;
+      await write(ClientKey, record);
+      const kept = await read(ClientKey);
+      return isClientRecord(kept) ? kept : record;
+    });
   }
 
   let clientLoad: Promise<ClientRecord> | undefined;
@@ -96,16 +102,20 @@ export function createStorageService(store: KeyValueStore): StorageService {
   }
 
   return {
-    onboarded: (clef) => write(onboardingKey(clef), true),
+    onboarded: async (clef) => {
+      await write(onboardingKey(clef), true);
+    },
     hasOnboarded: async (clef) => (await read(onboardingKey(clef))) === true,
     identifyClient,
     updateUsage() {
       void update(AppKey, (stored): UsageRecord => {
         const usage = isUsageRecord(stored) ? stored : { visitCount: 0, visitedDates: [] };
         const visit = { id: generateId(6), datetime: localDateTimeText(now()) };
+        // kept entries are rebuilt field by field: nothing else stored in them survives
+        const kept = usage.visitedDates.map(({ id, datetime }) => ({ id, datetime }));
         return {
           visitCount: usage.visitCount + 1,
-          visitedDates: [...usage.visitedDates, visit].slice(-maxVisitedDates),
+          visitedDates: [...kept, visit].slice(-maxVisitedDates),
         };
       });
     },
@@ -122,8 +132,12 @@ export function createStorageService(store: KeyValueStore): StorageService {
       });
     },
     saveReport(report) {
-      void write(reportKey(report.id), reportSummary(report));
-      void update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]);
+      // a listed id must have its summary: the id goes in only once the summary is kept
+      void write(reportKey(report.id), reportSummary(report)).then(
+        (isKept) =>
+          isKept &&
+          update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]),
+      );
     },
     isSoundOn: async () => (await read(SoundSettingKey)) === true,
     saveSoundOn(isOn) {

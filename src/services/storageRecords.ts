@@ -15,9 +15,15 @@ function isString(value: unknown): value is string {
   return typeof value === "string";
 }
 
+// 16 characters of the id alphabet, as generateId(16) makes them
+const clientIdPattern = /^[A-Za-z0-9_-]{16}$/;
+
 export function isClientRecord(value: unknown): value is ClientRecord {
   return (
-    isObject(value) && isString(value.id) && value.id.length === 16 && isString(value.installDate)
+    isObject(value) &&
+    isString(value.id) &&
+    clientIdPattern.test(value.id) &&
+    isString(value.installDate)
   );
 }
 

@@ -36,15 +36,10 @@ export type TrackingOptions = {
   sessionId?: string;
 };
 
-/** Failure text without the code or the address's query, which may carry credentials. */
+/** Failure text without the access code. */
 function failureMessage(error: unknown, settings: TrackingSettings): string {
-  let message = error instanceof Error ? error.message : String(error);
-  const query = settings.url.indexOf("?");
-  const secrets = [settings.code, query >= 0 ? settings.url.slice(query) : ""];
-  for (const secret of secrets) {
-    if (secret) message = message.split(secret).join("[hidden]");
-  }
-  return message;
+  const message = error instanceof Error ? error.message : String(error);
+  return message.split(settings.code).join("[hidden]");
 }
 
 export function createTracking({
@@ -63,7 +58,11 @@ export function createTracking({
         headers: { "Content-Type": "application/json", authorization: target.code },
         body,
         signal: controller.signal,
+        // a redirect would turn the POST into a GET without its body
+        redirect: "error",
       });
+      // the body is ignored: left unread it would hold the connection, however long it runs
+      void response.body?.cancel().catch(() => undefined);
       if (response.status < 200 || response.status > 299) {
         throw new Error(`The tracking endpoint answered with status ${response.status}`);
       }

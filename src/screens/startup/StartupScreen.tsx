@@ -25,6 +25,7 @@ import { takeEarlyTaps } from "./earlyTap";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
 import { StartBackground, StartImage } from "./StartImages";
 import { startLayout } from "./startLayout";
+import { UpdateOffer } from "./UpdateOffer";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -217,6 +218,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
             </View>
           </Column>
         </StartBackground>
+        <UpdateOffer />
       </Container>
     </PerformanceMeasure>
   );

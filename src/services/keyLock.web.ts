@@ -1,0 +1,164 @@
+import { createQueueLock, type KeyLock } from "./keyQueue";
+
+export type { KeyLock };
+
+type Locks = { request<T>(name: string, callback: () => Promise<T>): Promise<T> };
+
+/** How many updates each key has had, kept where every tab reads the one same copy. */
+export type WriteCounts = {
+  read(key: string): Promise<number>;
+  write(key: string, count: number): Promise<void>;
+};
+
+/** The counts as this tab's copy of the store last saw them, beside the records. */
+export type SeenCounts = {
+  /** Nothing when the store refuses to be read. */
+  read(key: string): number | undefined;
+  write(key: string, count: number): boolean;
+  /** Calls back when another tab's write reaches this tab's copy. */
+  watch(onChange: () => void): () => void;
+};
+
+// past this, a holder goes ahead with what it sees: a tab may have closed mid-update
+const catchUpTimeoutMS = 1000;
+
+function caughtUp(seen: SeenCounts, key: string, expected: number): Promise<void> {
+  if ((seen.read(key) ?? 0) >= expected) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      stop();
+      clearTimeout(timer);
+      resolve();
+    };
+    const stop = seen.watch(() => {
+      if ((seen.read(key) ?? 0) >= expected) done();
+    });
+    const timer = setTimeout(done, catchUpTimeoutMS);
+  });
+}
+
+/**
+ * Tabs of one site share the store but not their queues: the browser's Web Locks order the
+ * updates of a key across all of them. A lock alone is not enough in Chromium, whose tabs each
+ * keep a copy of localStorage and take in another tab's write a moment later: so each update is
+ * counted, and the next holder of the key waits until its copy has seen the count before it
+ * reads. Where the locks are missing, or refused before the work began, the tab's own queue
+ * stands in.
+ */
+export function createWebLock(
+  locks: Locks | undefined,
+  fallback: KeyLock,
+  counts?: { shared: WriteCounts; seen: SeenCounts },
+): KeyLock {
+  if (typeof locks?.request !== "function") return fallback;
+
+  async function counted<T>(key: string, work: () => Promise<T>): Promise<T> {
+    if (!counts || counts.seen.read(key) === undefined) return work();
+    let expected: number | undefined;
+    try {
+      expected = await counts.shared.read(key);
+      await caughtUp(counts.seen, key, expected);
+    } catch {
+      expected = undefined; // no shared count: the lock alone orders the updates
+    }
+    const result = await work();
+    // work that answers false wrote nothing, so there is nothing for the next holder to wait for
+    if (result !== false && expected !== undefined && counts.seen.write(key, expected + 1)) {
+      await counts.shared.write(key, expected + 1).catch(() => undefined);
+    }
+    return result;
+  }
+
+  return async <T>(key: string, work: () => Promise<T>): Promise<T> => {
+    let hasStarted = false;
+    try {
+      return await locks.request(key, () => {
+        hasStarted = true;
+        return counted(key, work);
+      });
+    } catch (error) {
+      if (hasStarted) throw error;
+      return fallback(key, work);
+    }
+  };
+}
+
+const databaseName = "quillory-write-counts";
+const storeName = "counts";
+
+function request<T>(operation: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    operation.onsuccess = () => resolve(operation.result);
+    operation.onerror = () => reject(operation.error);
+  });
+}
+
+/** The counts in IndexedDB, which every tab reads through the browser itself. */
+function indexedDbCounts(): WriteCounts | undefined {
+  if (typeof indexedDB === "undefined") return undefined;
+  let database: Promise<IDBDatabase> | undefined;
+  const open = () => {
+    database ??= new Promise((resolve, reject) => {
+      const opening = indexedDB.open(databaseName, 1);
+      opening.onupgradeneeded = () => opening.result.createObjectStore(storeName);
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    return database;
+  };
+  const store = async (mode: IDBTransactionMode) =>
+    (await open()).transaction(storeName, mode).objectStore(storeName);
+  return {
+    async read(key) {
+      const value: unknown = await request((await store("readonly")).get(key));
+      return typeof value === "number" ? value : 0;
+    },
+    async write(key, count) {
+      const objects = await store("readwrite");
+      await request(objects.put(count, key));
+      // settled once the transaction is, so the next holder reads this count
+      await new Promise<void>((resolve, reject) => {
+        objects.transaction.oncomplete = () => resolve();
+        objects.transaction.onerror = () => reject(objects.transaction.error);
+      });
+    },
+  };
+}
+
+/** A marker beside each record: written right after it, so when it arrives, so has the record. */
+function localStorageCounts(): SeenCounts | undefined {
+  if (typeof localStorage === "undefined" || typeof window === "undefined") return undefined;
+  const markerOf = (key: string) => key.replace(/^@piano\//, "@piano/write-count/");
+  return {
+    read(key) {
+      try {
+        return Number(localStorage.getItem(markerOf(key))) || 0;
+      } catch {
+        return undefined;
+      }
+    },
+    write(key, count) {
+      try {
+        localStorage.setItem(markerOf(key), String(count));
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    watch(onChange) {
+      window.addEventListener("storage", onChange);
+      return () => window.removeEventListener("storage", onChange);
+    },
+  };
+}
+
+function appCounts(): { shared: WriteCounts; seen: SeenCounts } | undefined {
+  const shared = indexedDbCounts();
+  const seen = localStorageCounts();
+  return shared && seen ? { shared, seen } : undefined;
+}
+
+const navigatorLocks =
+  typeof navigator === "undefined" ? undefined : (navigator as { locks?: Locks }).locks;
+
+export const keyLock: KeyLock = createWebLock(navigatorLocks, createQueueLock(), appCounts());
