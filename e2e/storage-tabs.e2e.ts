@@ -183,7 +183,20 @@ test.describe("two tabs at once", () => {
           }),
         });
       });
+      const fetched = tabs.map(
+        (page) =>
+          new Promise<void>((resolve) =>
+            page.on("requestfinished", (request) => {
+              if (request.method() === "POST" && request.url().includes("firebase:fetch"))
+                resolve();
+            }),
+          ),
+      );
       await openTogether(tabs, urlOf(configured));
+      // A clef tapped on the prerendered page starts its game as soon as the stored flags are in,
+      // which can be before a tab has its remote values: tap once both are in and activated.
+      await Promise.all(fetched);
+      await tabs[1].waitForTimeout(500);
       // each tab sends an event of its own after the start screen's, once tracking is on
       for (const page of tabs) await page.getByTestId("clef-button-bass").click();
       await expect.poll(() => senders.size, { timeout: 15_000 }).toBe(2);

@@ -2,7 +2,7 @@ import { createPitchDetector } from "@/music/pitchDetector";
 
 import type { OpenMicrophone } from "./microphoneTypes";
 
-type Pitchy = typeof import("pitchy");
+type Pitchy = typeof import("./pitchLibrary");
 
 /**
  * Reads the microphone once per animation frame and reports each note that settles, as a pitch

@@ -46,7 +46,7 @@ export function useMicrophone(
   const listen = useCallback(
     async (id: number) => {
       try {
-        const [mic, pitchy] = await Promise.all([openMicrophone(), import("pitchy")]);
+        const [mic, pitchy] = await Promise.all([openMicrophone(), import("@/audio/pitchLibrary")]);
         if (id !== attempt.current) {
           mic.close();
           return;
