@@ -1,6 +1,8 @@
 import {
   AppKey,
   ClientKey,
+  GameStatsKey,
+  NoteStatsKey,
   onboardingKey,
   PreferenceKey,
   ReportIdKey,
@@ -21,6 +23,16 @@ import {
   type ReportSummary,
   type UsageRecord,
 } from "./storageRecords";
+import {
+  emptyGameHistory,
+  emptyNoteStats,
+  foldGameHistory,
+  foldNoteStats,
+  isGameHistory,
+  isNoteStatsRecord,
+  type GameHistory,
+  type NoteStatsRecord,
+} from "./statsRecords";
 
 export type StorageService = {
   onboarded(clef: string): Promise<void>;
@@ -29,7 +41,10 @@ export type StorageService = {
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
   saveReport(report: GameReport): void;
+  loadStats(): Promise<PlayStats>;
 };
+
+export type PlayStats = { notes: NoteStatsRecord; games: GameHistory };
 
 const maxVisitedDates = 3;
 
@@ -61,6 +76,7 @@ export function reportSummary(report: GameReport): ReportSummary {
     correctNoteCount: report.correctNoteCount,
     totalPlayTimeInMS: report.totalPlayTimeInMS,
     startTime: localDateTimeText(report.startTime),
+    ...(report.practice ? { practice: true } : {}),
   };
 }
 
@@ -116,6 +132,22 @@ export function createStorageService(store: KeyValueStore): StorageService {
     return record;
   }
 
+  // The same rule as every record: one that cannot be read is left alone, a wrong one rebuilt.
+  function saveStats(report: GameReport): void {
+    void update(NoteStatsKey, (stored) => foldNoteStats(stored, report));
+    void update(GameStatsKey, (stored) => foldGameHistory(stored, report));
+  }
+
+  async function loadStats(): Promise<PlayStats> {
+    // after any update still on its way, so a screen opened right after a game sees that game
+    await Promise.all([queues.get(NoteStatsKey), queues.get(GameStatsKey)]);
+    const [notes, games] = await Promise.all([read(NoteStatsKey), read(GameStatsKey)]);
+    return {
+      notes: isNoteStatsRecord(notes) ? notes : emptyNoteStats(),
+      games: isGameHistory(games) ? games : emptyGameHistory(),
+    };
+  }
+
   let clientLoad: Promise<ClientRecord> | undefined;
   function identifyClient(): Promise<ClientRecord> {
     clientLoad ??= loadClient();
@@ -151,7 +183,9 @@ export function createStorageService(store: KeyValueStore): StorageService {
     saveReport(report) {
       void write(reportKey(report.id), reportSummary(report));
       void update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]);
+      saveStats(report);
     },
+    loadStats,
   };
 }
 

@@ -14,6 +14,7 @@ export type ReportSummary = {
   correctNoteCount: number;
   totalPlayTimeInMS: number;
   startTime: string;
+  practice?: true;
 };
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -75,4 +75,6 @@ export type GameReport = {
   endTime: Date;
   totalPlayTimeInMS: number;
   feedback: string;
+  /** Only on a game drawn from the player's weak notes. */
+  practice?: true;
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
 import { StyleSheet } from "react-native";
 
 import { useHardwareBack } from "@/app/navigation/useHardwareBack";
@@ -13,7 +13,7 @@ import { GamePlayHeader } from "./GamePlayHeader";
 import { HintToggle } from "./HintToggle";
 import { KeyNamesToggle } from "./KeyNamesToggle";
 import { NoteStaff } from "./NoteStaff";
-import { PianoKeyboard } from "./PianoKeyboard";
+import { PianoKeyboard, type KeyMarks } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
 import { useComputerKeyboard } from "./useComputerKeyboard";
 import { useGamePlay } from "./useGamePlay";
@@ -53,6 +53,14 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     lastAnswer !== undefined && (lastAnswer === lastQuestion || lastAlias === lastQuestion);
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
+  // after a wrong answer, while it is on show, the keyboard shows where the note was
+  const keyMarks = useMemo<KeyMarks | undefined>(
+    () =>
+      isIntermittent && !isCorrect && lastQuestion !== undefined && lastAnswer !== undefined
+        ? { right: lastQuestion, pressed: lastAnswer }
+        : undefined,
+    [isIntermittent, isCorrect, lastQuestion, lastAnswer],
+  );
 
   const onKeyPress = useCallback(
     (note: string, alias?: string) => {
@@ -121,7 +129,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
             : lookupText("game-play/answer", "Answer")
         }
       />
-      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} />
+      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} marks={keyMarks} />
       <Row align="center" justify="space-between" style={styles.footer}>
         {isTrainingMode ? (
           <View />

@@ -8,9 +8,13 @@ import { color, shadow } from "@/theme";
 
 import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
 
+/** Keys to outline after a wrong answer, each by either of its names. */
+export type KeyMarks = { right: string; pressed: string };
+
 export type PianoKeyboardProps = {
   onPress: (note: Tone, alias?: Tone) => void;
   showNames?: boolean;
+  marks?: KeyMarks;
 };
 
 type Key = { note: Tone; alias?: Tone; label: string };
@@ -46,7 +50,20 @@ function KeyName({ name }: { name: string }) {
   );
 }
 
-function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps, "onPress">) {
+function markOf(key: Key, marks: KeyMarks | undefined): "right" | "pressed" | undefined {
+  if (!marks) return undefined;
+  const isKey = (tone: string) => tone === key.note || tone === key.alias;
+  if (isKey(marks.right)) return "right";
+  return isKey(marks.pressed) ? "pressed" : undefined;
+}
+
+function PianoKey({
+  note,
+  alias,
+  label,
+  onPress,
+  mark,
+}: Key & Pick<PianoKeyboardProps, "onPress"> & { mark?: "right" | "pressed" }) {
   const isBlack = alias !== undefined;
   const press = () => nextFrame(() => (alias === undefined ? onPress(note) : onPress(note, alias)));
   return (
@@ -58,12 +75,20 @@ function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps
       onPress={press}
       style={isBlack ? styles.blackKey : styles.whiteKey}
     >
-      <View style={styles.keyFace} />
+      <View style={styles.keyFace}>
+        {mark && (
+          <View
+            pointerEvents="none"
+            style={[styles.outline, mark === "right" ? styles.rightOutline : styles.pressedOutline]}
+            testID={`piano-mark-${mark}`}
+          />
+        )}
+      </View>
     </HighlightButton>
   );
 }
 
-function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
+function PianoKeyboardView({ onPress, showNames = false, marks }: PianoKeyboardProps) {
   return (
     <View style={styles.box} testID="piano-keyboard">
       <Row style={styles.blackNames} testID="piano-black-names">
@@ -80,7 +105,7 @@ function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
       </Row>
       <Row align="flex-start" style={styles.keys}>
         {keys.map((key) => (
-          <PianoKey key={key.note} {...key} onPress={onPress} />
+          <PianoKey key={key.note} {...key} onPress={onPress} mark={markOf(key, marks)} />
         ))}
       </Row>
       <Row justify="space-around" style={styles.whiteNames} testID="piano-white-names">
@@ -101,6 +126,9 @@ function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
 
 /** One octave, C to B; each tap reports its tone (and a black key's other name) a frame later. */
 export const PianoKeyboard = memo(PianoKeyboardView);
+
+// drawn inside the key, over its face, so nothing around it moves
+const outlineWidth = 3;
 
 const bottomCorners = {
   borderBottomLeftRadius: g.keyCornerRadius,
@@ -144,5 +172,16 @@ const styles = StyleSheet.create({
   keyFace: { flex: 1 },
   whiteNames: { height: g.nameRowHeight, width: d.keysRowWidth },
   whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin, alignItems: "center" },
+  outline: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: outlineWidth,
+    ...bottomCorners,
+  },
+  rightOutline: { borderColor: color("success") },
+  pressedOutline: { borderColor: color("error") },
   tick: { width: g.tickWidth, height: g.tickHeight, backgroundColor: color("white", "dark") },
 });

@@ -7,6 +7,7 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { now } from "@/state/clock";
 import { useGame } from "@/state/GameProvider";
+import { practiceQuestionsFor } from "@/state/practiceGame";
 import type { Clef, GameState, KeyNameDisplay, Level } from "@/state/types";
 
 import {
@@ -57,14 +58,20 @@ export function useGamePlay({ initialPosition = 0 }: GamePlayOptions = {}): Game
 
   // Settled once: a store change or a remote activation mid-game never reshapes this game,
   // and the one count read builds the list and bounds the game alike.
-  const [setup] = useState(() => ({
-    level: store.level,
-    clef: store.clefMode,
-    isTrainingMode: isTrainingGame(store),
-    count: getQuestionCount(store.level),
-  }));
+  const [setup] = useState(() => {
+    // a practice game brings its own questions and is never a training game
+    const practice = practiceQuestionsFor(store.clefMode, store.startTime);
+    return {
+      level: store.level,
+      clef: store.clefMode,
+      isTrainingMode: !practice && isTrainingGame(store),
+      count: practice?.length ?? getQuestionCount(store.level),
+      practice,
+    };
+  });
   const { level, clef, isTrainingMode, count } = setup;
-  const game = useQuestions({ level, mode: clef, isTrainingMode, numOfQuestions: count });
+  const drawn = useQuestions({ level, mode: clef, isTrainingMode, numOfQuestions: count });
+  const game = setup.practice ?? drawn;
   const totalQuestionCount = game.length;
 
   const reducer = useMemo(() => createGamePlayReducer(game), [game]);

@@ -1,0 +1,165 @@
+import { basses, trebles } from "@/music/notes";
+import type { Clef, GameReport, Level } from "@/state/types";
+import { clefs, levels } from "@/state/types";
+
+/** One note's answers: counts, the latest answer times (oldest first), epoch ms of the last ask and miss. */
+export type NoteStat = {
+  asked: number;
+  wrong: number;
+  times: number[];
+  lastAsked: number;
+  lastMissed?: number;
+};
+export type ClefNoteStats = { [note: string]: NoteStat | undefined };
+export type NoteStatsRecord = Record<Clef, ClefNoteStats>;
+
+/** A game in short form: counts, start (epoch ms) and play time. */
+export type GameEntry = {
+  mode: Clef;
+  level: Level;
+  notes: number;
+  correct: number;
+  start: number;
+  playMs: number;
+};
+export type ClefTotals = { games: number; playMs: number };
+export type GameHistory = { totals: Record<Clef, ClefTotals>; games: GameEntry[] };
+
+export const answerTimeRing = 8;
+export const historyLength = 500;
+// Every field has a bounded width, so a record's text stays far under 64 KB whatever was played.
+export const maxAnswerMs = 60_000;
+export const maxPlayMs = 6 * 60 * 60 * 1000;
+export const maxNotesPerGame = 10_000;
+export const maxEpochMs = 9_999_999_999_999;
+
+const catalogue: Record<Clef, ReadonlySet<string>> = {
+  treble: new Set<string>(trebles),
+  bass: new Set<string>(basses),
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function isCount(value: unknown, max = Number.MAX_SAFE_INTEGER): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= max;
+}
+
+function clamp(value: number, max: number): number {
+  return Number.isFinite(value) ? Math.min(max, Math.max(0, Math.round(value))) : 0;
+}
+
+function hasOnlyKeys(value: Record<string, unknown>, keys: readonly string[]): boolean {
+  return Object.keys(value).every((key) => keys.includes(key));
+}
+
+function isNoteStat(value: unknown): value is NoteStat {
+  return (
+    isObject(value) &&
+    isCount(value.asked) &&
+    value.asked > 0 &&
+    isCount(value.wrong) &&
+    value.wrong <= value.asked &&
+    Array.isArray(value.times) &&
+    value.times.length <= answerTimeRing &&
+    value.times.every((time) => isCount(time, maxAnswerMs)) &&
+    isCount(value.lastAsked, maxEpochMs) &&
+    (value.lastMissed === undefined || isCount(value.lastMissed, maxEpochMs))
+  );
+}
+
+function isClefNoteStats(clef: Clef, value: unknown): value is ClefNoteStats {
+  return (
+    isObject(value) &&
+    Object.entries(value).every(([note, stat]) => catalogue[clef].has(note) && isNoteStat(stat))
+  );
+}
+
+export function isNoteStatsRecord(value: unknown): value is NoteStatsRecord {
+  return (
+    isObject(value) &&
+    hasOnlyKeys(value, clefs) &&
+    clefs.every((clef) => isClefNoteStats(clef, value[clef]))
+  );
+}
+
+function isGameEntry(value: unknown): value is GameEntry {
+  return (
+    isObject(value) &&
+    clefs.includes(value.mode as Clef) &&
+    levels.includes(value.level as Level) &&
+    isCount(value.notes, maxNotesPerGame) &&
+    isCount(value.correct, maxNotesPerGame) &&
+    value.correct <= value.notes &&
+    isCount(value.start, maxEpochMs) &&
+    isCount(value.playMs, maxPlayMs)
+  );
+}
+
+function isClefTotals(value: unknown): value is ClefTotals {
+  return isObject(value) && isCount(value.games) && isCount(value.playMs);
+}
+
+export function isGameHistory(value: unknown): value is GameHistory {
+  return (
+    isObject(value) &&
+    isObject(value.totals) &&
+    clefs.every((clef) => isClefTotals((value.totals as Record<string, unknown>)[clef])) &&
+    Array.isArray(value.games) &&
+    value.games.length <= historyLength &&
+    value.games.every(isGameEntry)
+  );
+}
+
+export function emptyNoteStats(): NoteStatsRecord {
+  return { treble: {}, bass: {} };
+}
+
+export function emptyGameHistory(): GameHistory {
+  return { totals: { treble: { games: 0, playMs: 0 }, bass: { games: 0, playMs: 0 } }, games: [] };
+}
+
+/** The stored note statistics with the game's answers added; anything unreadable starts afresh. */
+export function foldNoteStats(stored: unknown, report: GameReport): NoteStatsRecord {
+  const record = isNoteStatsRecord(stored) ? stored : emptyNoteStats();
+  const notes: ClefNoteStats = { ...record[report.mode] };
+  for (const entry of report.playDetails) {
+    const note = entry.questionPosition;
+    if (!catalogue[report.mode].has(note)) continue;
+    const at = clamp(entry.timestamp.getTime(), maxEpochMs);
+    const before = notes[note];
+    const lastMissed = entry.isCorrect ? before?.lastMissed : at;
+    notes[note] = {
+      asked: (before?.asked ?? 0) + 1,
+      wrong: (before?.wrong ?? 0) + (entry.isCorrect ? 0 : 1),
+      times: [...(before?.times ?? []), clamp(entry.answerTimeInMS, maxAnswerMs)].slice(
+        -answerTimeRing,
+      ),
+      lastAsked: at,
+      ...(lastMissed !== undefined ? { lastMissed } : {}),
+    };
+  }
+  return { ...record, [report.mode]: notes };
+}
+
+/** The stored history with the game appended (the newest `historyLength` kept) and its totals. */
+export function foldGameHistory(stored: unknown, report: GameReport): GameHistory {
+  const history = isGameHistory(stored) ? stored : emptyGameHistory();
+  const notes = clamp(report.totalNotes, maxNotesPerGame);
+  const entry: GameEntry = {
+    mode: report.mode,
+    level: report.level,
+    notes,
+    correct: Math.min(notes, clamp(report.correctNoteCount, maxNotesPerGame)),
+    start: clamp(report.startTime.getTime(), maxEpochMs),
+    playMs: clamp(report.totalPlayTimeInMS, maxPlayMs),
+  };
+  const totals = { treble: history.totals.treble, bass: history.totals.bass };
+  const clef = totals[report.mode];
+  totals[report.mode] = { games: clef.games + 1, playMs: clef.playMs + entry.playMs };
+  return {
+    totals,
+    games: [...history.games, entry].slice(-historyLength),
+  };
+}
