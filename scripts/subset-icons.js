@@ -15,6 +15,7 @@ const glyphNames = [
   "glasses-outline",
   "eye-outline",
   "eye-off-outline",
+  "stats-chart-outline",
 ];
 
 const vendor = path.join(

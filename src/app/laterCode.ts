@@ -4,5 +4,6 @@
 export { default as GamePlayScreen } from "@/screens/game-play/GamePlayScreen";
 export { default as GamePlayExitModal } from "@/screens/game-play/GamePlayExitModal";
 export { default as ResultScreen } from "@/screens/result/ResultScreen";
+export { default as ProgressScreen } from "@/screens/progress/ProgressScreen";
 export { ModalCard } from "./navigation/ModalCard";
 export { BlockHolder, BulletList, LineChart } from "@/components/heavyKit";

@@ -3,7 +3,14 @@ import { StatusBar } from "react-native";
 import { colors, factor, fontSizes, type FontSizeName, type Shade } from "./palette";
 import { windowSize } from "./window";
 
-export { colors, factor, fontSizes, webColumnMaxWidth, webPageColor } from "./palette";
+export {
+  colors,
+  factor,
+  fontSizes,
+  warningColors,
+  webColumnMaxWidth,
+  webPageColor,
+} from "./palette";
 export type { ColorName, FontSizeName, Shade } from "./palette";
 
 type ColorRow = (typeof colors)[keyof typeof colors];

@@ -8,6 +8,9 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Between right and wrong: the progress screen's notes answered right 60 to 89 % of the time. */
+export const warningColors = { normal: "#9A5B00", light: "#FFF4E0", dark: "#6B3F00" } as const;
 export type Shade = "normal" | "light" | "dark";
 
 export const factor = 5;

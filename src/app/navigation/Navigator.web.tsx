@@ -8,6 +8,7 @@ import {
   GamePlayExitModal,
   GamePlayScreen,
   ModalCard,
+  ProgressScreen,
   ResultScreen,
   StartupScreen,
 } from "./screens";
@@ -21,6 +22,7 @@ function MainStackScreen() {
       <MainStack.Screen name="Startup" component={StartupScreen} />
       <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
       <MainStack.Screen name="Result" component={ResultScreen} />
+      <MainStack.Screen name="Progress" component={ProgressScreen} />
     </MainStack.Navigator>
   );
 }

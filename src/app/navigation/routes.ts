@@ -4,6 +4,7 @@ export type MainStackParamList = {
   Startup: undefined;
   GamePlay: undefined;
   Result: undefined;
+  Progress: undefined;
 };
 
 export type RootStackParamList = {

@@ -10,10 +10,17 @@ export const GamePlayScreen = lazyComponent(loadLaterCode, (m) => m.GamePlayScre
 export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayExitModal);
 export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
 export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
+export const ProgressScreen = lazyComponent(loadLaterCode, (m) => m.ProgressScreen);
 
 /** Fetches the later screens' code, and the result screen's chart, while the start screen is idle. */
 export function preloadScreens(): void {
-  for (const screen of [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard]) {
+  for (const screen of [
+    GamePlayScreen,
+    GamePlayExitModal,
+    ResultScreen,
+    ModalCard,
+    ProgressScreen,
+  ]) {
     screen.preload().catch(() => {});
   }
   preloadHeavyKit().catch(() => {});
