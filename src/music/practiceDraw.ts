@@ -65,11 +65,14 @@ export function drawPractice<N extends string>(
     let isFromRest = false;
     let isRepeat = false;
 
-    if (i === 0) {
-      next = weak[0];
-    } else if (restLeft > 0 && (restLeft >= slotsLeft || random() < restLeft / slotsLeft)) {
+    const pickRest = () => {
       next = pickUniform(rest.filter(isAllowed), random);
       isFromRest = next !== undefined;
+    };
+    if (i === 0) {
+      next = weak[0];
+    } else if (restLeft > 0 && restLeft >= slotsLeft) {
+      pickRest();
     }
     if (!next) {
       const dueAt = due.findIndex((d) => d.at <= i && d.note !== previous);
@@ -79,6 +82,7 @@ export function drawPractice<N extends string>(
         isRepeat = next !== undefined;
       }
     }
+    if (!next && restLeft > 0 && random() < restLeft / slotsLeft) pickRest();
     next ??= pickWeighted(weak.filter(isAllowed), random);
     next ??= pickUniform(sorted.filter(isAllowed), random);
     if (!next) break;

@@ -24,6 +24,7 @@ import { getFactor, screenWidth } from "@/theme";
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
+import { ProgressButton } from "./ProgressButton";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -98,17 +99,34 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass],
   );
 
+  const openProgress = useCallback(() => {
+    if (navigation.isFocused()) navigation.push("Progress");
+  }, [navigation]);
+
   // the screen stays mounted under the game; store changes that leave these alone redraw nothing
-  return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
+  return (
+    <StartupView
+      level={level}
+      chooseLevel={chooseLevel}
+      startGame={startGame}
+      openProgress={openProgress}
+    />
+  );
 }
 
 type StartupViewProps = {
   level: Level;
   chooseLevel: (level: Level) => void;
   startGame: (clef: Clef) => void;
+  openProgress: () => void;
 };
 
-const StartupView = memo(function StartupView({ level, chooseLevel, startGame }: StartupViewProps) {
+const StartupView = memo(function StartupView({
+  level,
+  chooseLevel,
+  startGame,
+  openProgress,
+}: StartupViewProps) {
   const { lookupText } = useLanguage();
   const isSmall = isSmallScreen(PixelRatio.get());
   const blockWidth = screenWidth() - 12 * f;
@@ -186,6 +204,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
               </Text>
             </View>
           </Column>
+          <ProgressButton onPress={openProgress} />
         </ImageBackground>
       </Container>
     </PerformanceMeasure>
