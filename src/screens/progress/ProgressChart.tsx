@@ -49,7 +49,8 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
   const data = {
     labels: games.map((_, i) => (i % 5 === 0 ? String(i + 1) : "")),
     datasets: [
-      { data: scores, color: line },
+      // the line at full strength: the kit fades a dataset's colour by default
+      { data: scores, color: () => line(1) },
       // fixes the scale at 0 to 100 however the scores lie
       { data: [0, 100], color: hidden, withDots: false, strokeWidth: 0 },
     ],

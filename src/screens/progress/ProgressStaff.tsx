@@ -60,7 +60,7 @@ const trebleClef = require("@/images/treble-clef_black.png");
 const bassClef = require("@/images/bass-clef_black.png");
 
 // Each note gets a slot wide enough for its accidental, which hangs left of the head.
-const slotWidth = 44;
+const slotWidth = 48;
 const noteInSlot = 20;
 const notesLeft = 56;
 // room for the ledger lines and stems above and below the five lines, and the names under them
