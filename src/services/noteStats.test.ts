@@ -116,7 +116,8 @@ describe("games over time", () => {
   test.each([
     [[], undefined],
     [[5, 5, 5, 5, 5], undefined],
-    [[5, 5, 5, 5, 5, 7], 4],
+    [[5, 5, 5, 5, 5, 7, 7, 7, 7], undefined],
+    [[5, 5, 5, 5, 5, 7, 7, 7, 7, 7], 20],
     [[8, 8, 8, 8, 8, 6, 6, 6, 6, 6], -20],
     [[1, 1, 1, 1, 1, 9, 9, 9, 9, 9, 6, 6, 6, 6, 6], -30],
   ])("trend of scores %j is %s points", (corrects, trend) => {

@@ -68,12 +68,12 @@ export function recentGames(history: GameHistory, clef: Clef, count = 30): GameE
 
 /**
  * Mean score of the newest `span` games less that of the `span` before them, in points;
- * none until there are games on both sides.
+ * none until both spans are full.
  */
 export function trendOf(games: readonly GameEntry[], span = 5): number | undefined {
+  if (span <= 0 || games.length < 2 * span) return undefined;
   const latest = games.slice(-span);
   const before = games.slice(-2 * span, -span);
-  if (latest.length === 0 || before.length === 0) return undefined;
   const mean = (list: readonly GameEntry[]) =>
     list.reduce((sum, game) => sum + scorePercent(game), 0) / list.length;
   return Math.round(mean(latest) - mean(before));
