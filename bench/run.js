@@ -1,7 +1,8 @@
 // npm run bench: builds the production web export, serves it with gzip on 127.0.0.1 and measures it
 // in Chromium (411 x 843, 4x CPU slowdown, a fresh context per run). Prints one line per figure,
 // "name median [min/max]", on stdout; progress goes to stderr.
-// Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, heap, logic).
+// Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, heap, logic,
+// progress).
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -12,6 +13,7 @@ const { build, bundleHas, diskBytes, root, writeBlank } = require("./lib/exports
 const { gameRun } = require("./lib/game");
 const { firebaseConfig, heapRun } = require("./lib/heap");
 const { logicRun } = require("./lib/logic");
+const { progressRun } = require("./lib/progress");
 const { median, percentile, round, summary } = require("./lib/stats");
 
 const args = process.argv.slice(2);
@@ -26,6 +28,7 @@ const blankDir = path.join(root, "dist-bench-blank");
 const resultsDir = path.join(__dirname, "results");
 
 const coldRuns = 7;
+const progressRuns = 5;
 const gameRuns = 3;
 const defaultPauseMs = 800;
 const shortGame = { questionCount: 2, pauseMs: 100 };
@@ -47,6 +50,7 @@ const figureNames = [
   "save_report_ms_1000",
   "dist_kb",
   "question_draw_us",
+  "progress_ready_ms",
 ];
 const figures = new Map(figureNames.map((name) => [name, "n/a"]));
 
@@ -178,6 +182,19 @@ async function logic(browser, blankUrl) {
   if (out.saveReportMs) figures.set("save_report_ms_1000", summary(out.saveReportMs, 2));
 }
 
+async function progress(browser, appUrl) {
+  const ready = [];
+  for (let i = 0; i < progressRuns; i++) {
+    const run = await progressRun(browser, appUrl);
+    if (run.ready !== undefined) ready.push(run.ready);
+    log(
+      `  progress ${i + 1}/${progressRuns}: ${run.ready?.toFixed(0) ?? "-"} ms`,
+      run.failure ? `(${run.failure})` : "",
+    );
+  }
+  if (ready.length > 0) figures.set("progress_ready_ms", summary(ready, 0));
+}
+
 function printFigures() {
   const lines = figureNames.map((name) => `${name} ${figures.get(name)}`);
   process.stdout.write(`${lines.join("\n")}\n`);
@@ -203,6 +220,7 @@ async function main() {
     game: hasSource("src/screens/game-play", "staff-note") || hasSource("src", '"staff-note"'),
     result: hasSource("src/screens/result", "answer-row-"),
     remote: hasSource("src", "EXPO_PUBLIC_FIREBASE_CONFIG"),
+    progress: hasSource("src/screens/progress", "progress-chart"),
   };
 
   if (!skipBuild) {
@@ -235,6 +253,13 @@ async function main() {
     [
       "game",
       () => (landed.game ? game(browser, appServer.url) : log("  game screen not in the build")),
+    ],
+    [
+      "progress",
+      () =>
+        landed.progress && landed.startScreen
+          ? progress(browser, appServer.url)
+          : log("  progress screen not in the build"),
     ],
     [
       "heap",

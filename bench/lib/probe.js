@@ -81,6 +81,18 @@ function installProbe(options) {
       q("answer-table") === null &&
       q("note-staff") === null &&
       "start",
+    // the chart's line and dots and every staff of notes laid out
+    progress: () => {
+      const chart = q("progress-chart");
+      const staff = q("progress-staff");
+      return (
+        drawn(chart) &&
+        chart.querySelector("circle") !== null &&
+        drawn(staff) &&
+        staff.querySelector("img, [style*='background-image']") !== null &&
+        "progress"
+      );
+    },
     question: () => {
       const icon = q("answer-icon");
       return (
