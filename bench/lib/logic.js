@@ -32,8 +32,9 @@ function timeQuestionLists({ batches, perBatch }) {
 // where the app keeps them), with 1000 reports and a full statistics record stored.
 async function timeSaveReport({ runs, stored, statsRecords }) {
   const { createStorageService } = window.__benchLogic.storage;
+  const recordGame = window.__benchLogic.stats?.recordGame;
   const { ReportIdKey, reportKey, NoteStatsKey, GameStatsKey } = window.__benchLogic.keys;
-  const awaited = [ReportIdKey, NoteStatsKey, GameStatsKey].filter(Boolean);
+  const awaited = recordGame ? [ReportIdKey, NoteStatsKey, GameStatsKey] : [ReportIdKey];
   const promised = (get) =>
     new Promise((resolve, reject) => {
       try {
@@ -74,7 +75,7 @@ async function timeSaveReport({ runs, stored, statsRecords }) {
       window.localStorage.setItem(reportKey(id(n)), summary(n));
     }
     window.localStorage.setItem(ReportIdKey, JSON.stringify(ids));
-    if (NoteStatsKey && GameStatsKey) {
+    if (recordGame) {
       for (const [key, value] of Object.entries(statsRecords))
         window.localStorage.setItem(key, value);
     }
@@ -106,6 +107,8 @@ async function timeSaveReport({ runs, stored, statsRecords }) {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const start = performance.now();
     service.saveReport(report);
+    // the result screen folds the game into the statistics in the same effect
+    if (recordGame) recordGame(service, report);
     const end = await written;
     const saved = JSON.parse(window.localStorage.getItem(ReportIdKey));
     if (saved.length !== stored + 1) throw new Error(`id list holds ${saved.length}`);
@@ -122,6 +125,7 @@ async function logicRun(browser, blankUrl) {
   if (has("@/services/storage") && has("@/constants/storageKeys")) {
     entries.storage = "@/services/storage";
     entries.keys = "@/constants/storageKeys";
+    if (has("@/services/playStats")) entries.stats = "@/services/playStats";
   }
   const out = {};
   if (Object.keys(entries).length === 0) return out;

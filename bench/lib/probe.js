@@ -81,15 +81,15 @@ function installProbe(options) {
       q("answer-table") === null &&
       q("note-staff") === null &&
       "start",
-    // the chart's line and dots and every staff of notes laid out
+    // the chart's dots and every note of the staff laid out (their artwork may decode later)
     progress: () => {
       const chart = q("progress-chart");
-      const staff = q("progress-staff");
+      const notes = document.querySelectorAll("[data-testid^='progress-note-name-']");
       return (
         drawn(chart) &&
         chart.querySelector("circle") !== null &&
-        drawn(staff) &&
-        staff.querySelector("img, [style*='background-image']") !== null &&
+        notes.length > 0 &&
+        drawn(notes[notes.length - 1]) &&
         "progress"
       );
     },

@@ -88,7 +88,8 @@ describe("foldNoteStats", () => {
   });
 
   test.each([
-    ["a name outside the clef", "C3", "treble"],
+    ["a name above the clef", "C6", "treble"],
+    ["a name that is no note", "H4", "treble"],
     ["a bass name asked in treble", "D2", "treble"],
     ["no note at all", "", "bass"],
   ] as const)("leaves out %s", (_, note, mode) => {
@@ -137,7 +138,7 @@ describe("foldNoteStats", () => {
         record = foldNoteStats(record, report(details, { mode }));
       }
     }
-    // the whole catalogue of both clefs, each note at its widest
+    // every name either clef takes, each note at its widest
     const widest = {
       asked: Number.MAX_SAFE_INTEGER,
       wrong: Number.MAX_SAFE_INTEGER,
@@ -145,10 +146,13 @@ describe("foldNoteStats", () => {
       lastAsked: maxEpochMs,
       lastMissed: maxEpochMs,
     };
-    const { trebles, basses } = jest.requireActual<typeof import("@/music/notes")>("@/music/notes");
+    const names = (octaves: string[]) =>
+      ["C", "D", "E", "F", "G", "A", "B"].flatMap((letter) =>
+        ["", "#", "b"].flatMap((mark) => octaves.map((octave) => letter + mark + octave)),
+      );
     const full = {
-      treble: Object.fromEntries(trebles.map((n) => [n, widest])),
-      bass: Object.fromEntries(basses.map((n) => [n, widest])),
+      treble: Object.fromEntries(names(["3", "4", "5"]).map((n) => [n, widest])),
+      bass: Object.fromEntries(names(["2", "3", "4"]).map((n) => [n, widest])),
     };
     expect(isNoteStatsRecord(full)).toBe(true);
     expect(JSON.stringify(full).length).toBeLessThan(64 * 1024);

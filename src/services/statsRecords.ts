@@ -1,4 +1,3 @@
-import { basses, trebles } from "@/music/notes";
 import type { Clef, GameReport, Level } from "@/state/types";
 import { clefs, levels } from "@/state/types";
 
@@ -33,10 +32,16 @@ export const maxPlayMs = 6 * 60 * 60 * 1000;
 export const maxNotesPerGame = 10_000;
 export const maxEpochMs = 9_999_999_999_999;
 
-const catalogue: Record<Clef, ReadonlySet<string>> = {
-  treble: new Set<string>(trebles),
-  bass: new Set<string>(basses),
+// A pattern rather than the note catalogue, which the first screen does not load: a letter, an
+// optional sharp or flat and an octave of the clef's range, so each clef holds at most 63 names.
+const clefNames: Record<Clef, RegExp> = {
+  treble: /^[A-G](#|b)?[3-5]$/,
+  bass: /^[A-G](#|b)?[2-4]$/,
 };
+
+function isClefNote(clef: Clef, note: string): boolean {
+  return clefNames[clef].test(note);
+}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -72,7 +77,7 @@ function isNoteStat(value: unknown): value is NoteStat {
 function isClefNoteStats(clef: Clef, value: unknown): value is ClefNoteStats {
   return (
     isObject(value) &&
-    Object.entries(value).every(([note, stat]) => catalogue[clef].has(note) && isNoteStat(stat))
+    Object.entries(value).every(([note, stat]) => isClefNote(clef, note) && isNoteStat(stat))
   );
 }
 
@@ -126,7 +131,7 @@ export function foldNoteStats(stored: unknown, report: GameReport): NoteStatsRec
   const notes: ClefNoteStats = { ...record[report.mode] };
   for (const entry of report.playDetails) {
     const note = entry.questionPosition;
-    if (!catalogue[report.mode].has(note)) continue;
+    if (!isClefNote(report.mode, note)) continue;
     const at = clamp(entry.timestamp.getTime(), maxEpochMs);
     const before = notes[note];
     const lastMissed = entry.isCorrect ? before?.lastMissed : at;

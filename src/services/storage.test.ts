@@ -13,6 +13,7 @@ import {
 import type { GameReport, PlayDetail } from "@/state/types";
 
 import type { KeyValueStore } from "./keyValueStore";
+import { readPlayStats, recordGame } from "./playStats";
 import { createStorageService, strugglingNote } from "./storage";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -286,6 +287,7 @@ describe("a store that refuses reads but takes writes", () => {
     service.updateUsage();
     service.savePreference({ lastLevelSelected: "easy" });
     service.saveReport(report("NEWREPRT", [detail("C4", true)]));
+    recordGame(service, report("NEWREPRT", [detail("C4", true)]));
     await settle();
 
     expect(client.id).toHaveLength(16);
@@ -301,9 +303,10 @@ describe("a store that refuses reads but takes writes", () => {
 describe("play statistics", () => {
   test("a saved game is folded into the note statistics and the game history", async () => {
     const service = createStorageService(AsyncStorage);
-    service.saveReport(report("S0000001", [detail("C4", false), detail("E4", true)]));
-    service.saveReport(report("S0000002", [detail("C4", false)]));
-    const stats = await service.loadStats();
+    recordGame(service, report("S0000001", [detail("C4", false), detail("E4", true)]));
+    recordGame(service, report("S0000002", [detail("C4", false)]));
+    // read after the updates still on their way
+    const stats = await readPlayStats(service);
     expect(stats.notes.treble).toMatchObject({
       C4: { asked: 2, wrong: 2, times: [100, 100] },
       E4: { asked: 1, wrong: 0 },
@@ -331,14 +334,14 @@ describe("play statistics", () => {
     await AsyncStorage.setItem(NoteStatsKey, text);
     await AsyncStorage.setItem(GameStatsKey, text);
     const service = createStorageService(AsyncStorage);
-    expect((await service.loadStats()).games.games).toEqual([]);
-    service.saveReport(report("S0000003", [detail("D4", true)]));
+    expect((await readPlayStats(service)).games.games).toEqual([]);
+    recordGame(service, report("S0000003", [detail("D4", true)]));
     await settle();
     expect(await stored(NoteStatsKey)).toEqual({
       treble: { D4: { asked: 1, wrong: 0, times: [100], lastAsked: 0 } },
       bass: {},
     });
-    expect((await service.loadStats()).games.totals.treble.games).toBe(1);
+    expect((await readPlayStats(service)).games.totals.treble.games).toBe(1);
   });
 
   test("a practice game's summary ends with the practice field; others have none", async () => {
@@ -353,7 +356,7 @@ describe("play statistics", () => {
   });
 
   test("a store that refuses reads gives empty statistics", async () => {
-    const stats = await createStorageService(brokenStore("read")).loadStats();
+    const stats = await readPlayStats(createStorageService(brokenStore("read")));
     expect(stats.notes).toEqual({ treble: {}, bass: {} });
     expect(stats.games.games).toEqual([]);
   });

@@ -23,16 +23,6 @@ import {
   type ReportSummary,
   type UsageRecord,
 } from "./storageRecords";
-import {
-  emptyGameHistory,
-  emptyNoteStats,
-  foldGameHistory,
-  foldNoteStats,
-  isGameHistory,
-  isNoteStatsRecord,
-  type GameHistory,
-  type NoteStatsRecord,
-} from "./statsRecords";
 
 export type StorageService = {
   onboarded(clef: string): Promise<void>;
@@ -41,10 +31,17 @@ export type StorageService = {
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
   saveReport(report: GameReport): void;
-  loadStats(): Promise<PlayStats>;
+  saveStats(changes: StatsChanges): void;
+  loadStats(): Promise<StoredStats>;
 };
 
-export type PlayStats = { notes: NoteStatsRecord; games: GameHistory };
+export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
+/** Each statistics record's new value from its stored one (unknown: it may be anything). */
+export type StatsChanges = Partial<Record<StatsKey, (stored: unknown) => unknown>>;
+/** The statistics records as read, still unchecked; a record the store refused reads as none. */
+export type StoredStats = { notes: unknown; games: unknown };
+
+const statsKeys: readonly StatsKey[] = [NoteStatsKey, GameStatsKey];
 
 const maxVisitedDates = 3;
 
@@ -132,19 +129,21 @@ export function createStorageService(store: KeyValueStore): StorageService {
     return record;
   }
 
-  // The same rule as every record: one that cannot be read is left alone, a wrong one rebuilt.
-  function saveStats(report: GameReport): void {
-    void update(NoteStatsKey, (stored) => foldNoteStats(stored, report));
-    void update(GameStatsKey, (stored) => foldGameHistory(stored, report));
+  // Updated like every record: one that cannot be read is left alone.
+  function saveStats(changes: StatsChanges): void {
+    for (const key of statsKeys) {
+      const change = changes[key];
+      if (change) void update(key, change);
+    }
   }
 
-  async function loadStats(): Promise<PlayStats> {
+  async function loadStats(): Promise<StoredStats> {
     // after any update still on its way, so a screen opened right after a game sees that game
-    await Promise.all([queues.get(NoteStatsKey), queues.get(GameStatsKey)]);
-    const [notes, games] = await Promise.all([read(NoteStatsKey), read(GameStatsKey)]);
+    await Promise.all(statsKeys.map((key) => queues.get(key)));
+    const [notes, games] = await Promise.all(statsKeys.map(read));
     return {
-      notes: isNoteStatsRecord(notes) ? notes : emptyNoteStats(),
-      games: isGameHistory(games) ? games : emptyGameHistory(),
+      notes: notes === unreadable ? undefined : notes,
+      games: games === unreadable ? undefined : games,
     };
   }
 
@@ -183,8 +182,8 @@ export function createStorageService(store: KeyValueStore): StorageService {
     saveReport(report) {
       void write(reportKey(report.id), reportSummary(report));
       void update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]);
-      saveStats(report);
     },
+    saveStats,
     loadStats,
   };
 }

@@ -47,7 +47,8 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
   const { lookupText } = useLanguage();
   const scores = games.map(scorePercent);
   const data = {
-    labels: games.map((_, i) => (i % 5 === 0 ? String(i + 1) : "")),
+    // no labels along the bottom: the caption says which way the games run
+    labels: [],
     datasets: [
       // the line at full strength: the kit fades a dataset's colour by default
       { data: scores, color: () => line(1) },
@@ -76,7 +77,12 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
         style={styles.frame}
         bezier={false}
         withShadow={false}
+        withVerticalLines={false}
+        withVerticalLabels={false}
       />
+      <Text size="small" color="white" thickness="dark" style={styles.caption}>
+        {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
+      </Text>
       <Row justify="center" style={styles.legend}>
         {levelTexts.map(({ level, id, text }) => (
           <Row key={level} align="center" style={styles.legendItem}>
@@ -91,6 +97,7 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
 
 const styles = StyleSheet.create({
   frame: { borderRadius: borderRadius(2) },
+  caption: { textAlign: "center" },
   legend: { marginTop: f },
   legendItem: { marginHorizontal: 2 * f },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: f },

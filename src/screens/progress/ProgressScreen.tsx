@@ -15,7 +15,6 @@ import {
 // Straight from its module, as the result screen does, to keep it off the kit index.
 import { ScrollView } from "@/components/ScrollView";
 import { useLanguage } from "@/language";
-import { isNoteName } from "@/music/notes";
 import { drawPractice, minPracticeNotes, practiceQuestionCount } from "@/music/practiceDraw";
 import { clefOverview, durationText, weakNotes, type AccuracyBand } from "@/services/noteStats";
 import { now } from "@/state/clock";
@@ -84,9 +83,10 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
   const candidates = useMemo(
     () =>
       stats
-        ? weakNotes(stats.notes[clef], now().getTime()).flatMap((c) =>
-            isNoteName(c.note) ? [{ ...c, note: c.note }] : [],
-          )
+        ? weakNotes(stats.notes[clef], now().getTime()).flatMap((c) => {
+            const note = progressNotes[clef].find((name) => name === c.note);
+            return note ? [{ ...c, note }] : [];
+          })
         : [],
     [stats, clef],
   );

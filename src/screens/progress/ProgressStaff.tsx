@@ -68,6 +68,32 @@ const staffTop = 40;
 const staffHeight = staffTop + g.blockHeight + 48 + 22;
 const nameTop = g.blockHeight + 48;
 
+// Styles made once: the web build turns a created style into a class, an inline one is worked out
+// on every drawing.
+const slotLefts = StyleSheet.create(
+  Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [i, { left: notesLeft + i * slotWidth }]),
+  ) as Record<number, { left: number }>,
+);
+const rowTops = StyleSheet.create(
+  Object.fromEntries(Array.from({ length: 15 }, (_, row) => [row, { top: rowTop(row) }])) as Record<
+    number,
+    { top: number }
+  >,
+);
+const bandNames = StyleSheet.create({
+  success: { color: bandLooks.success.tint },
+  warning: { color: bandLooks.warning.tint },
+  error: { color: bandLooks.error.tint },
+  neutral: { color: bandLooks.neutral.tint },
+});
+const bandLedgers = StyleSheet.create({
+  success: { backgroundColor: bandLooks.success.tint },
+  warning: { backgroundColor: bandLooks.warning.tint },
+  error: { backgroundColor: bandLooks.error.tint },
+  neutral: { backgroundColor: bandLooks.neutral.tint },
+});
+
 export function notesPerStaff(width: number): number {
   return Math.max(1, Math.floor((width - notesLeft) / slotWidth));
 }
@@ -100,10 +126,9 @@ function NoteSlot({
       ? getTrebleDetails().treblesPlain.length
       : getBassDetails().bassesPlain.length;
   const isUp = placement.direction === "up";
-  const left = notesLeft + index * slotWidth;
   return (
     <View
-      style={[styles.slot, { left }]}
+      style={[styles.slot, slotLefts[index] ?? { left: notesLeft + index * slotWidth }]}
       accessible
       role="img"
       accessibilityLabel={noteDescription(note, stat)}
@@ -111,9 +136,9 @@ function NoteSlot({
     >
       <View style={[styles.column, band === "neutral" && styles.faded]}>
         {ledgerLinesOf(placement.position, rowCount).map(({ row, top }) => (
-          <View key={row} style={[styles.ledger, { top, backgroundColor: look.tint }]} />
+          <View key={row} style={[styles.ledger, { top }, bandLedgers[band]]} />
         ))}
-        <View style={[styles.noteGroup, { top: rowTop(placement.position) }]}>
+        <View style={[styles.noteGroup, rowTops[placement.position]]}>
           {placement.hasSharp && <Image source={look.sharp} style={styles.sharp} />}
           {placement.hasFlat && <Image source={look.flat} style={styles.flat} />}
           <Image
@@ -124,7 +149,7 @@ function NoteSlot({
       </View>
       <Text
         size="small"
-        style={[styles.name, { color: look.tint }]}
+        style={[styles.name, bandNames[band]]}
         testID={`progress-note-name-${note}`}
       >
         {note}

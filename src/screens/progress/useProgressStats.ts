@@ -1,18 +1,18 @@
 import { useEffect, useState } from "react";
 
-import type { PlayStats } from "@/services/storage";
+import { readPlayStats, type PlayStats } from "@/services/playStats";
 import { useStorage } from "@/services/useStorage";
 
 export type FocusSource = { addListener?: (event: "focus", listener: () => void) => () => void };
 
 /** The stored statistics, read when the screen opens and again each time it shows again. */
 export function useProgressStats(navigation: FocusSource): PlayStats | undefined {
-  const { loadStats } = useStorage();
+  const storage = useStorage();
   const [stats, setStats] = useState<PlayStats>();
   useEffect(() => {
     let isLive = true;
     const load = () => {
-      void loadStats().then((next) => {
+      void readPlayStats(storage).then((next) => {
         if (isLive) setStats(next);
       });
     };
@@ -22,6 +22,6 @@ export function useProgressStats(navigation: FocusSource): PlayStats | undefined
       isLive = false;
       stop?.();
     };
-  }, [loadStats, navigation]);
+  }, [storage, navigation]);
   return stats;
 }

@@ -18,6 +18,7 @@ import {
 } from "@/components";
 // Straight from its module: reached through the kit index it would ride in the first bundle.
 import { ScrollView } from "@/components/ScrollView";
+import { recordGame } from "@/services/playStats";
 import { nextFrame } from "@/services/schedule";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
@@ -51,7 +52,8 @@ function ButtonIcon({ name }: { name: "md-chevron-back-outline" | "md-refresh-ou
 export function ResultScreen({ navigation }: MainScreenProps) {
   const { state, dispatch } = useGame();
   const build = useReport();
-  const { saveReport } = useStorage();
+  const storage = useStorage();
+  const { saveReport } = storage;
   const { canShowChartReport, canShowTableReport } = usePreferences();
   const trackEvent = useTrack();
 
@@ -67,8 +69,9 @@ export function ResultScreen({ navigation }: MainScreenProps) {
     if (!report || isRecorded.current) return;
     isRecorded.current = true;
     saveReport(report);
+    recordGame(storage, report);
     trackEvent(category, "Game:completed", completedMeta(report));
-  }, [report, saveReport, trackEvent]);
+  }, [report, saveReport, storage, trackEvent]);
 
   useEffect(() => nextFrame(() => setTableNotReady(false)), []);
 
