@@ -7,14 +7,15 @@ const hardNotes = ["C#4", "Db4", "D#4", "Eb4", "F#4", "Gb4", "G#4", "A#4"];
 
 /** 500 stored games (the most the history keeps) and statistics for every treble note asked. */
 function storedPlay(now) {
-  const games = Array.from({ length: 500 }, (_, i) => ({
-    mode: i % 4 === 0 ? "bass" : "treble",
-    level: levels[i % 3],
-    notes: 16,
-    correct: 6 + (i % 11),
-    start: now - (500 - i) * (day / 8),
-    playMs: 30000 + (i % 7) * 1000,
-  }));
+  // as the app stores them: clef, level, notes, right answers, start, play time
+  const games = Array.from({ length: 500 }, (_, i) => [
+    i % 4 === 0 ? "bass" : "treble",
+    levels[i % 3],
+    16,
+    6 + (i % 11),
+    now - (500 - i) * (day / 8),
+    30000 + (i % 7) * 1000,
+  ]);
   const stat = (i) => ({
     asked: 40 + i,
     wrong: i % 9,

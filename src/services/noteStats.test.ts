@@ -11,7 +11,7 @@ import {
   weakNotes,
   weaknessOf,
 } from "./noteStats";
-import { emptyGameHistory, type GameEntry, type NoteStat } from "./statsRecords";
+import { emptyGameHistory, toGameHistory, type GameEntry, type NoteStat } from "./statsRecords";
 
 const day = 24 * 60 * 60 * 1000;
 const now = new Date(2026, 11, 23, 18, 0, 0).getTime();
@@ -142,7 +142,7 @@ describe("games over time", () => {
   });
 
   test("the clef's overview takes its totals, streak and newest 30 games", () => {
-    const history = emptyGameHistory();
+    const history = toGameHistory(emptyGameHistory());
     history.totals.treble = { games: 40, playMs: 600_000 };
     history.games = [
       ...Array.from({ length: 35 }, (_, i) => game(i % 10, { start: now - (35 - i) * 1000 })),

@@ -7,8 +7,9 @@ import {
   emptyNoteStats,
   foldGameHistory,
   foldNoteStats,
-  isGameHistory,
+  isGameHistoryRecord,
   isNoteStatsRecord,
+  toGameHistory,
   type GameHistory,
   type NoteStatsRecord,
 } from "./statsRecords";
@@ -30,6 +31,6 @@ export async function readPlayStats(
   const { notes, games } = await storage.loadStats();
   return {
     notes: isNoteStatsRecord(notes) ? notes : emptyNoteStats(),
-    games: isGameHistory(games) ? games : emptyGameHistory(),
+    games: toGameHistory(isGameHistoryRecord(games) ? games : emptyGameHistory()),
   };
 }

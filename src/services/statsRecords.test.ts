@@ -7,13 +7,14 @@ import {
   foldGameHistory,
   foldNoteStats,
   historyLength,
-  isGameHistory,
+  isGameHistoryRecord,
   isNoteStatsRecord,
   maxAnswerMs,
   maxEpochMs,
   maxNotesPerGame,
   maxPlayMs,
-  type GameHistory,
+  toGameHistory,
+  type GameHistoryRecord,
 } from "./statsRecords";
 
 const start = new Date(2026, 11, 23, 9, 0, 0);
@@ -168,20 +169,16 @@ describe("foldGameHistory", () => {
     );
     expect(history).toEqual({
       totals: { treble: { games: 1, playMs: 20_000 }, bass: { games: 0, playMs: 0 } },
-      games: [
-        {
-          mode: "treble",
-          level: "easy",
-          notes: 2,
-          correct: 1,
-          start: start.getTime(),
-          playMs: 20_000,
-        },
-      ],
+      games: [["treble", "easy", 2, 1, start.getTime(), 20_000]],
     });
-    expect(JSON.stringify(Object.keys(history.games[0]!))).toBe(
-      JSON.stringify(["mode", "level", "notes", "correct", "start", "playMs"]),
-    );
+    expect(toGameHistory(history).games[0]).toEqual({
+      mode: "treble",
+      level: "easy",
+      notes: 2,
+      correct: 1,
+      start: start.getTime(),
+      playMs: 20_000,
+    });
   });
 
   test("keeps the newest games only, while the totals go on counting", () => {
@@ -192,9 +189,9 @@ describe("foldGameHistory", () => {
         report([answer("C4", true, 0)], { startTime: new Date(n) }),
       );
     }
-    const kept = history as GameHistory;
+    const kept = history as GameHistoryRecord;
     expect(kept.games).toHaveLength(historyLength);
-    expect(kept.games[0]!.start).toBe(20);
+    expect(kept.games[0]![4]).toBe(20);
     expect(kept.totals.treble.games).toBe(historyLength + 20);
   });
 
@@ -212,25 +209,31 @@ describe("foldGameHistory", () => {
         }),
       );
     }
-    expect(isGameHistory(history)).toBe(true);
-    expect((history as GameHistory).games[0]).toMatchObject({
-      notes: maxNotesPerGame,
-      playMs: maxPlayMs,
-    });
+    expect(isGameHistoryRecord(history)).toBe(true);
+    expect((history as GameHistoryRecord).games[0]).toEqual([
+      "treble",
+      "medium",
+      maxNotesPerGame,
+      maxNotesPerGame,
+      maxEpochMs,
+      maxPlayMs,
+    ]);
     expect(JSON.stringify(history).length).toBeLessThan(64 * 1024);
   });
 
-  const entry = { mode: "treble", level: "easy", notes: 2, correct: 1, start: 5, playMs: 9 };
+  const entry = ["treble", "easy", 2, 1, 5, 9];
   const totals = emptyGameHistory().totals;
   test.each([
     ["no totals", { games: [] }],
-    ["a wrong level", { totals, games: [{ ...entry, level: "expert" }] }],
-    ["more right than asked", { totals, games: [{ ...entry, correct: 3 }] }],
-    ["a fractional count", { totals, games: [{ ...entry, notes: 2.5 }] }],
+    ["a wrong level", { totals, games: [["treble", "expert", 2, 1, 5, 9]] }],
+    ["more right than asked", { totals, games: [["treble", "easy", 2, 3, 5, 9]] }],
+    ["a fractional count", { totals, games: [["treble", "easy", 2.5, 1, 5, 9]] }],
+    ["a game in named fields", { totals, games: [{ mode: "treble", level: "easy" }] }],
+    ["a short game", { totals, games: [["treble", "easy", 2, 1, 5]] }],
     ["too many games", { totals, games: Array(historyLength + 1).fill(entry) }],
     ["a clef's totals missing", { totals: { treble: totals.treble }, games: [] }],
   ])("a history with %s counts as empty", (_, stored) => {
-    expect(isGameHistory(stored)).toBe(false);
+    expect(isGameHistoryRecord(stored)).toBe(false);
     expect(foldGameHistory(stored, report([answer("C4", true, 0)])).totals.treble.games).toBe(1);
   });
 });

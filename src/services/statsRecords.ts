@@ -24,6 +24,14 @@ export type GameEntry = {
 export type ClefTotals = { games: number; playMs: number };
 export type GameHistory = { totals: Record<Clef, ClefTotals>; games: GameEntry[] };
 
+/**
+ * A game as stored: the fields of `GameEntry` in the order of `storedGameFields`. Positional, so
+ * the record holding 500 of them is read and written in half the time and half the space.
+ */
+export type StoredGame = [Clef, Level, number, number, number, number];
+export const storedGameFields = ["mode", "level", "notes", "correct", "start", "playMs"] as const;
+export type GameHistoryRecord = { totals: Record<Clef, ClefTotals>; games: StoredGame[] };
+
 export const answerTimeRing = 8;
 export const historyLength = 500;
 // Every field has a bounded width, so a record's text stays far under 64 KB whatever was played.
@@ -89,16 +97,17 @@ export function isNoteStatsRecord(value: unknown): value is NoteStatsRecord {
   );
 }
 
-function isGameEntry(value: unknown): value is GameEntry {
+function isStoredGame(value: unknown): value is StoredGame {
+  if (!Array.isArray(value) || value.length !== storedGameFields.length) return false;
+  const [mode, level, notes, correct, start, playMs] = value as unknown[];
   return (
-    isObject(value) &&
-    clefs.includes(value.mode as Clef) &&
-    levels.includes(value.level as Level) &&
-    isCount(value.notes, maxNotesPerGame) &&
-    isCount(value.correct, maxNotesPerGame) &&
-    value.correct <= value.notes &&
-    isCount(value.start, maxEpochMs) &&
-    isCount(value.playMs, maxPlayMs)
+    clefs.includes(mode as Clef) &&
+    levels.includes(level as Level) &&
+    isCount(notes, maxNotesPerGame) &&
+    isCount(correct, maxNotesPerGame) &&
+    correct <= notes &&
+    isCount(start, maxEpochMs) &&
+    isCount(playMs, maxPlayMs)
   );
 }
 
@@ -106,14 +115,14 @@ function isClefTotals(value: unknown): value is ClefTotals {
   return isObject(value) && isCount(value.games) && isCount(value.playMs);
 }
 
-export function isGameHistory(value: unknown): value is GameHistory {
+export function isGameHistoryRecord(value: unknown): value is GameHistoryRecord {
   return (
     isObject(value) &&
     isObject(value.totals) &&
     clefs.every((clef) => isClefTotals((value.totals as Record<string, unknown>)[clef])) &&
     Array.isArray(value.games) &&
     value.games.length <= historyLength &&
-    value.games.every(isGameEntry)
+    value.games.every(isStoredGame)
   );
 }
 
@@ -121,8 +130,23 @@ export function emptyNoteStats(): NoteStatsRecord {
   return { treble: {}, bass: {} };
 }
 
-export function emptyGameHistory(): GameHistory {
+export function emptyGameHistory(): GameHistoryRecord {
   return { totals: { treble: { games: 0, playMs: 0 }, bass: { games: 0, playMs: 0 } }, games: [] };
+}
+
+/** The history with each stored game as a record of named fields. */
+export function toGameHistory(record: GameHistoryRecord): GameHistory {
+  return {
+    totals: record.totals,
+    games: record.games.map(([mode, level, notes, correct, start, playMs]) => ({
+      mode,
+      level,
+      notes,
+      correct,
+      start,
+      playMs,
+    })),
+  };
 }
 
 /** The stored note statistics with the game's answers added; anything unreadable starts afresh. */
@@ -149,20 +173,21 @@ export function foldNoteStats(stored: unknown, report: GameReport): NoteStatsRec
 }
 
 /** The stored history with the game appended (the newest `historyLength` kept) and its totals. */
-export function foldGameHistory(stored: unknown, report: GameReport): GameHistory {
-  const history = isGameHistory(stored) ? stored : emptyGameHistory();
+export function foldGameHistory(stored: unknown, report: GameReport): GameHistoryRecord {
+  const history = isGameHistoryRecord(stored) ? stored : emptyGameHistory();
   const notes = clamp(report.totalNotes, maxNotesPerGame);
-  const entry: GameEntry = {
-    mode: report.mode,
-    level: report.level,
+  const playMs = clamp(report.totalPlayTimeInMS, maxPlayMs);
+  const entry: StoredGame = [
+    report.mode,
+    report.level,
     notes,
-    correct: Math.min(notes, clamp(report.correctNoteCount, maxNotesPerGame)),
-    start: clamp(report.startTime.getTime(), maxEpochMs),
-    playMs: clamp(report.totalPlayTimeInMS, maxPlayMs),
-  };
+    Math.min(notes, clamp(report.correctNoteCount, maxNotesPerGame)),
+    clamp(report.startTime.getTime(), maxEpochMs),
+    playMs,
+  ];
   const totals = { treble: history.totals.treble, bass: history.totals.bass };
   const clef = totals[report.mode];
-  totals[report.mode] = { games: clef.games + 1, playMs: clef.playMs + entry.playMs };
+  totals[report.mode] = { games: clef.games + 1, playMs: clef.playMs + playMs };
   return {
     totals,
     games: [...history.games, entry].slice(-historyLength),

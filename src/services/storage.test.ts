@@ -317,7 +317,12 @@ describe("play statistics", () => {
       [1, 0],
     ]);
     expect(await stored(NoteStatsKey)).toEqual(stats.notes);
-    expect(await stored(GameStatsKey)).toEqual(stats.games);
+    expect(await stored(GameStatsKey)).toMatchObject({
+      games: [
+        ["treble", "easy", 2, 1],
+        ["treble", "easy", 1, 0],
+      ].map((g) => [...g, expect.any(Number), 53000]),
+    });
   });
 
   test.each([

@@ -24,14 +24,14 @@ function seed(trebleNotes: Record<string, ReturnType<typeof stat>>, games = 3) {
       GameStatsKey,
       JSON.stringify({
         totals: { treble: { games, playMs: 125_000 }, bass: { games: 0, playMs: 0 } },
-        games: Array.from({ length: games }, (_, i) => ({
-          mode: "treble",
-          level: "easy",
-          notes: 10,
-          correct: 5 + i,
-          start: now - i * 1000,
-          playMs: 40_000,
-        })),
+        games: Array.from({ length: games }, (_, i) => [
+          "treble",
+          "easy",
+          10,
+          5 + i,
+          now - i * 1000,
+          40_000,
+        ]),
       }),
     ],
   ]);
