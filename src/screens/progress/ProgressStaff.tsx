@@ -15,6 +15,7 @@ import type { Clef } from "@/state/types";
 import { color, warningColors } from "@/theme";
 
 import { ledgerLinesOf, rowTop, staffGeometry as g } from "../game-play/staffGeometry";
+import { NoteGlyph } from "./NoteGlyph";
 
 type BandLook = {
   tint: string;
@@ -94,6 +95,12 @@ const bandLedgers = StyleSheet.create({
   neutral: { backgroundColor: bandLooks.neutral.tint },
 });
 
+const sharpBox = { ...g.sharp };
+const flatBox = { ...g.flat };
+const noteBox = { left: 0, width: g.note.width, height: g.note.height };
+const upBox = { ...noteBox, top: -g.note.upShift };
+const downBox = { ...noteBox, top: -g.note.downShift };
+
 export function notesPerStaff(width: number): number {
   return Math.max(1, Math.floor((width - notesLeft) / slotWidth));
 }
@@ -139,12 +146,9 @@ function NoteSlot({
           <View key={row} style={[styles.ledger, { top }, bandLedgers[band]]} />
         ))}
         <View style={[styles.noteGroup, rowTops[placement.position]]}>
-          {placement.hasSharp && <Image source={look.sharp} style={styles.sharp} />}
-          {placement.hasFlat && <Image source={look.flat} style={styles.flat} />}
-          <Image
-            source={isUp ? look.up : look.down}
-            style={[styles.noteImage, { top: -(isUp ? g.note.upShift : g.note.downShift) }]}
-          />
+          {placement.hasSharp && <NoteGlyph source={look.sharp} box={sharpBox} />}
+          {placement.hasFlat && <NoteGlyph source={look.flat} box={flatBox} />}
+          <NoteGlyph source={isUp ? look.up : look.down} box={isUp ? upBox : downBox} />
         </View>
       </View>
       <Text
@@ -225,8 +229,5 @@ const styles = StyleSheet.create({
     width: g.note.width,
     height: g.rowHeight,
   },
-  noteImage: { position: "absolute", left: 0, width: g.note.width, height: g.note.height },
-  sharp: { position: "absolute", ...g.sharp },
-  flat: { position: "absolute", ...g.flat },
   name: { position: "absolute", top: nameTop, left: noteInSlot - 8, width: 40, textAlign: "left" },
 });
