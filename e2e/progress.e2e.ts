@@ -44,9 +44,7 @@ async function askedNote(page: Page): Promise<string> {
   return tone + natural.slice(-1);
 }
 
-// each dot comes with a wider invisible circle that takes its taps
-const chartDots = (page: Page) =>
-  page.getByTestId("progress-chart").locator('circle:not([fill-opacity="0"])');
+const chartDots = (page: Page) => page.getByTestId("progress-chart-dot");
 
 const counter = (page: Page) => visible(page, "question-counter");
 

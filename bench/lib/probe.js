@@ -87,7 +87,7 @@ function installProbe(options) {
       const notes = document.querySelectorAll("[data-testid^='progress-note-name-']");
       return (
         drawn(chart) &&
-        chart.querySelector("circle") !== null &&
+        chart.querySelector("[data-testid='progress-chart-dot']") !== null &&
         notes.length > 0 &&
         drawn(notes[notes.length - 1]) &&
         "progress"

@@ -1,16 +1,19 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
-import { LineChart } from "react-native-chart-kit";
 
 import { Row, Text, View } from "@/components";
 import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import type { GameEntry } from "@/services/statsRecords";
 import type { Level } from "@/state/types";
-import { borderRadius, color, getFactor } from "@/theme";
+import { color, getFactor } from "@/theme";
 
 const f = getFactor();
-const chartHeight = 200;
+const plotHeight = 160;
+const axisWidth = 44;
+const dotSize = 8;
+const lineThickness = 2;
+const gridSteps = [100, 75, 50, 25, 0] as const;
 
 /** The level cards' colours, so a dot reads as the level it was played at. */
 export const levelColors: Record<Level, string> = {
@@ -25,37 +28,27 @@ const levelTexts: { level: Level; id: string; text: string }[] = [
   { level: "hard", id: "mode/hard", text: "Hard" },
 ];
 
-const line = (opacity = 1) => `rgba(12, 107, 152, ${opacity})`;
-const ink = (opacity = 1) => `rgba(0, 0, 0, ${opacity})`;
-const hidden = () => "rgba(0, 0, 0, 0)";
-
-const chartConfig = {
-  backgroundColor: "#ffffff",
-  backgroundGradientFrom: "#ffffff",
-  backgroundGradientTo: "#ffffff",
-  decimalPlaces: 0,
-  strokeWidth: 2,
-  color: line,
-  labelColor: ink,
-  propsForDots: { r: "4", strokeWidth: "0" },
-};
-
 export type ProgressChartProps = { games: readonly GameEntry[]; width: number };
 
-/** Score per game, oldest first, each dot in its level's colour, on a fixed 0 to 100 % scale. */
+type Point = { x: number; y: number };
+
+/** Where each game's score sits in the plot, oldest at the left edge, latest at the right. */
+export function chartPoints(scores: readonly number[], plotWidth: number): Point[] {
+  const step = scores.length > 1 ? plotWidth / (scores.length - 1) : 0;
+  return scores.map((score, i) => ({
+    x: scores.length > 1 ? i * step : plotWidth / 2,
+    y: plotHeight - (Math.min(100, Math.max(0, score)) / 100) * plotHeight,
+  }));
+}
+
+/**
+ * Score per game on a fixed 0 to 100 % scale, each dot in its level's colour. Plain views: a chart
+ * library's drawing costs several times as much for the same thirty points.
+ */
 export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
   const { lookupText } = useLanguage();
-  const scores = games.map(scorePercent);
-  const data = {
-    // no labels along the bottom: the caption says which way the games run
-    labels: [],
-    datasets: [
-      // the line at full strength: the kit fades a dataset's colour by default
-      { data: scores, color: () => line(1) },
-      // fixes the scale at 0 to 100 however the scores lie
-      { data: [0, 100], color: hidden, withDots: false, strokeWidth: 0 },
-    ],
-  };
+  const plotWidth = width - axisWidth - dotSize;
+  const points = chartPoints(games.map(scorePercent), plotWidth);
   const last = games[games.length - 1];
   return (
     <View
@@ -66,27 +59,62 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
         last ? `, the latest ${scorePercent(last)} %` : ""
       }`}
     >
-      <LineChart
-        data={data}
-        width={width}
-        height={chartHeight}
-        yAxisSuffix="%"
-        segments={4}
-        chartConfig={chartConfig}
-        getDotColor={(_, index) => levelColors[games[index]?.level ?? "easy"]}
-        style={styles.frame}
-        bezier={false}
-        withShadow={false}
-        withVerticalLines={false}
-        withVerticalLabels={false}
-      />
+      <View style={[styles.chart, { width }]}>
+        {gridSteps.map((step) => {
+          const top = plotHeight - (step / 100) * plotHeight;
+          return (
+            <View key={step} style={[styles.gridRow, { top }]}>
+              <Text size="small" color="white" thickness="dark" style={styles.axisLabel}>
+                {`${step}%`}
+              </Text>
+              <View style={styles.gridLine} />
+            </View>
+          );
+        })}
+        <View style={[styles.plot, { width: plotWidth }]}>
+          {points.slice(1).map((point, i) => {
+            const from = points[i]!;
+            const dx = point.x - from.x;
+            const dy = point.y - from.y;
+            const length = Math.hypot(dx, dy);
+            return (
+              <View
+                key={`line-${i}`}
+                style={[
+                  styles.line,
+                  {
+                    width: length,
+                    left: (from.x + point.x) / 2 - length / 2,
+                    top: (from.y + point.y) / 2 - lineThickness / 2,
+                    transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
+                  },
+                ]}
+              />
+            );
+          })}
+          {points.map((point, i) => (
+            <View
+              key={`dot-${i}`}
+              testID="progress-chart-dot"
+              style={[
+                styles.dot,
+                {
+                  left: point.x - dotSize / 2,
+                  top: point.y - dotSize / 2,
+                  backgroundColor: levelColors[games[i]?.level ?? "easy"],
+                },
+              ]}
+            />
+          ))}
+        </View>
+      </View>
       <Text size="small" color="white" thickness="dark" style={styles.caption}>
         {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
       </Text>
       <Row justify="center" style={styles.legend}>
         {levelTexts.map(({ level, id, text }) => (
           <Row key={level} align="center" style={styles.legendItem}>
-            <View style={[styles.dot, { backgroundColor: levelColors[level] }]} />
+            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
             <Text size="small">{lookupText(id, text)}</Text>
           </Row>
         ))}
@@ -96,9 +124,22 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
 });
 
 const styles = StyleSheet.create({
-  frame: { borderRadius: borderRadius(2) },
+  chart: { height: plotHeight + 2 * f, marginTop: 2 * f, marginBottom: 2 * f },
+  gridRow: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    height: 0,
+  },
+  axisLabel: { width: axisWidth - f, textAlign: "right", marginRight: f },
+  gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
+  plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
+  line: { position: "absolute", height: lineThickness, backgroundColor: color("primary", "dark") },
+  dot: { position: "absolute", width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
   caption: { textAlign: "center" },
   legend: { marginTop: f },
   legendItem: { marginHorizontal: 2 * f },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
+  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
 });
