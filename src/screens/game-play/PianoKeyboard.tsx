@@ -57,7 +57,8 @@ function markOf(key: Key, marks: KeyMarks | undefined): "right" | "pressed" | un
   return isKey(marks.pressed) ? "pressed" : undefined;
 }
 
-function PianoKey({
+// memo: marking two keys after a wrong answer redraws those two, not the octave
+const PianoKey = memo(function PianoKey({
   note,
   alias,
   label,
@@ -86,7 +87,7 @@ function PianoKey({
       </View>
     </HighlightButton>
   );
-}
+});
 
 function PianoKeyboardView({ onPress, showNames = false, marks }: PianoKeyboardProps) {
   return (
