@@ -14,6 +14,8 @@ const shared = {
 // and react-native is react-native-web in a DOM. A test named x.web.test.ts runs in the browser one.
 /** @type {import('jest').Config} */
 module.exports = {
+  // a loaded machine can take several seconds to load a screen's first test; none times anything
+  testTimeout: 15_000,
   projects: [
     {
       ...shared,

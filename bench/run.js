@@ -2,7 +2,7 @@
 // in Chromium (411 x 843, 4x CPU slowdown, a fresh context per run). Prints one line per figure,
 // "name median [min/max]", on stdout; progress goes to stderr.
 // Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, audio, heap,
-// logic).
+// logic, progress).
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -14,6 +14,7 @@ const { build, bundleHas, diskBytes, root, writeBlank } = require("./lib/exports
 const { gameRun } = require("./lib/game");
 const { firebaseConfig, heapRun } = require("./lib/heap");
 const { logicRun } = require("./lib/logic");
+const { progressRun } = require("./lib/progress");
 const { median, percentile, round, summary } = require("./lib/stats");
 
 const args = process.argv.slice(2);
@@ -28,6 +29,7 @@ const blankDir = path.join(root, "dist-bench-blank");
 const resultsDir = path.join(__dirname, "results");
 
 const coldRuns = 7;
+const progressRuns = 5;
 const gameRuns = 3;
 const defaultPauseMs = 800;
 const shortGame = { questionCount: 2, pauseMs: 100 };
@@ -54,6 +56,7 @@ const figureNames = [
   "tone_latency_ms",
   "mic_answer_latency_ms",
   "pitch_block_us",
+  "progress_ready_ms",
 ];
 const figures = new Map(figureNames.map((name) => [name, "n/a"]));
 
@@ -215,6 +218,19 @@ async function logic(browser, blankUrl) {
   if (out.saveReportMs) figures.set("save_report_ms_1000", summary(out.saveReportMs, 2));
 }
 
+async function progress(browser, appUrl) {
+  const ready = [];
+  for (let i = 0; i < progressRuns; i++) {
+    const run = await progressRun(browser, appUrl);
+    if (run.ready !== undefined) ready.push(run.ready);
+    log(
+      `  progress ${i + 1}/${progressRuns}: ${run.ready?.toFixed(0) ?? "-"} ms`,
+      run.failure ? `(${run.failure})` : "",
+    );
+  }
+  if (ready.length > 0) figures.set("progress_ready_ms", summary(ready, 0));
+}
+
 function printFigures() {
   const lines = figureNames.map((name) => `${name} ${figures.get(name)}`);
   process.stdout.write(`${lines.join("\n")}\n`);
@@ -240,6 +256,7 @@ async function main() {
     game: hasSource("src/screens/game-play", "staff-note") || hasSource("src", '"staff-note"'),
     result: hasSource("src/screens/result", "answer-row-"),
     remote: hasSource("src", "EXPO_PUBLIC_FIREBASE_CONFIG"),
+    progress: hasSource("src/screens/progress", "progress-chart"),
   };
 
   if (!skipBuild) {
@@ -278,6 +295,11 @@ async function main() {
       "audio",
       () =>
         landed.game ? audio(browser, appServer.url, blankServer.url) : log("  no game screen"),
+      "progress",
+      () =>
+        landed.progress && landed.startScreen
+          ? progress(browser, appServer.url)
+          : log("  progress screen not in the build"),
     ],
     [
       "heap",

@@ -41,8 +41,16 @@ test.describe("first launch and reloads", () => {
     });
     await page.goto("/");
     await waitForStartup(page);
-    await expect
-      .poll(async () => ((await stored(page, "@piano/client")) as { id?: string } | null)?.id)
-      .toMatch(/^[A-Za-z0-9_-]{16}$/);
+    // the start screen is on show before start-up has replaced the corrupt text
+    const storedId = () =>
+      page.evaluate(() => {
+        try {
+          return (JSON.parse(localStorage.getItem("@piano/client") ?? "null") as { id?: string })
+            ?.id;
+        } catch {
+          return undefined;
+        }
+      });
+    await expect.poll(storedId).toMatch(/^[A-Za-z0-9_-]{16}$/);
   });
 });

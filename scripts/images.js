@@ -13,6 +13,7 @@ const { trebleClef, bassClef } = require("../src/images/artwork.json");
 const ink = "#0B0B0B";
 const success = "#047972";
 const error = "#980000";
+const warning = "#9A5B00";
 
 // Sizes are the layout size (logical px) each image is drawn at, so every
 // density gets pixels that map one to one onto the screen.
@@ -48,6 +49,11 @@ const images = [
   { name: "flat", source: "flat", size: accidentalSize },
   { name: "right-flat", source: "flat", color: success, size: accidentalSize },
   { name: "wrong-flat", source: "flat", color: error, size: accidentalSize },
+  // the progress screen's middle accuracy band
+  { name: "warning-up", source: "note-up", color: warning, size: noteSize },
+  { name: "warning-down", source: "note-down", color: warning, size: noteSize },
+  { name: "warning-sharp", source: "sharp", color: warning, size: accidentalSize },
+  { name: "warning-flat", source: "flat", color: warning, size: accidentalSize },
   { name: "trophy-star", source: "trophy-star", size: [76 / 3, 68 / 3] },
 ];
 

@@ -19,6 +19,7 @@ const glyphNames = [
   "volume-mute-outline",
   "mic-outline",
   "mic-off-outline",
+  "stats-chart-outline",
 ];
 
 const vendor = path.join(

@@ -2,6 +2,7 @@
 const fs = require("node:fs");
 
 const { openPage } = require("./browser");
+const { storedPlay } = require("./progress");
 const path = require("node:path");
 
 const { bundle, hasModule: has } = require("./tsModules");
@@ -23,10 +24,13 @@ function timeQuestionLists({ batches, perBatch }) {
   return means;
 }
 
-// Milliseconds from saveReport to the id list's write completing, with 1000 reports stored.
-async function timeSaveReport({ runs, stored }) {
+// Milliseconds from saveReport to its last write completing (the id list, and the play statistics
+// where the app keeps them), with 1000 reports and a full statistics record stored.
+async function timeSaveReport({ runs, stored, statsRecords }) {
   const { createStorageService } = window.__benchLogic.storage;
-  const { ReportIdKey, reportKey } = window.__benchLogic.keys;
+  const recordGame = window.__benchLogic.stats?.recordGame;
+  const { ReportIdKey, reportKey, NoteStatsKey, GameStatsKey } = window.__benchLogic.keys;
+  const awaited = recordGame ? [ReportIdKey, NoteStatsKey, GameStatsKey] : [ReportIdKey];
   const promised = (get) =>
     new Promise((resolve, reject) => {
       try {
@@ -67,13 +71,19 @@ async function timeSaveReport({ runs, stored }) {
       window.localStorage.setItem(reportKey(id(n)), summary(n));
     }
     window.localStorage.setItem(ReportIdKey, JSON.stringify(ids));
-    let idsWritten;
-    const written = new Promise((resolve) => (idsWritten = resolve));
+    if (recordGame) {
+      for (const [key, value] of Object.entries(statsRecords))
+        window.localStorage.setItem(key, value);
+    }
+    let allWritten;
+    const written = new Promise((resolve) => (allWritten = resolve));
+    const pending = new Set(awaited);
     const store = {
       getItem: (key) => promised(() => window.localStorage.getItem(key)),
       setItem: (key, value) =>
         promised(() => window.localStorage.setItem(key, value)).then(() => {
-          if (key === ReportIdKey) idsWritten(performance.now());
+          pending.delete(key);
+          if (pending.size === 0) allWritten(performance.now());
         }),
     };
     const service = createStorageService(store);
@@ -93,6 +103,8 @@ async function timeSaveReport({ runs, stored }) {
     await new Promise((resolve) => setTimeout(resolve, 20));
     const start = performance.now();
     service.saveReport(report);
+    // the result screen folds the game into the statistics in the same effect
+    if (recordGame) recordGame(service, report);
     const end = await written;
     const saved = JSON.parse(window.localStorage.getItem(ReportIdKey));
     if (saved.length !== stored + 1) throw new Error(`id list holds ${saved.length}`);
@@ -109,6 +121,7 @@ async function logicRun(browser, blankUrl) {
   if (has("@/services/storage") && has("@/constants/storageKeys")) {
     entries.storage = "@/services/storage";
     entries.keys = "@/constants/storageKeys";
+    if (has("@/services/playStats")) entries.stats = "@/services/playStats";
   }
   const out = {};
   if (Object.keys(entries).length === 0) return out;
@@ -123,7 +136,16 @@ async function logicRun(browser, blankUrl) {
       out.questionDrawUs = await p.page.evaluate(timeQuestionLists, { batches: 7, perBatch: 1000 });
     }
     if (entries.storage) {
-      out.saveReportMs = await p.page.evaluate(timeSaveReport, { runs: 15, stored: 1000 });
+      const play = storedPlay(Date.now());
+      const statsRecords = {
+        "@piano/stats/notes": play["@piano/stats/notes"],
+        "@piano/stats/games": play["@piano/stats/games"],
+      };
+      out.saveReportMs = await p.page.evaluate(timeSaveReport, {
+        runs: 15,
+        stored: 1000,
+        statsRecords,
+      });
     }
   } finally {
     await p.close();

@@ -92,6 +92,18 @@ function installProbe(options) {
       q("answer-table") === null &&
       q("note-staff") === null &&
       "start",
+    // the chart's dots and every note of the staff laid out (their artwork may decode later)
+    progress: () => {
+      const chart = q("progress-chart");
+      const notes = document.querySelectorAll("[data-testid^='progress-note-name-']");
+      return (
+        drawn(chart) &&
+        chart.querySelector("[data-testid='progress-chart-dot']") !== null &&
+        notes.length > 0 &&
+        drawn(notes[notes.length - 1]) &&
+        "progress"
+      );
+    },
     question: () => {
       const icon = q("answer-icon");
       return (

@@ -17,3 +17,8 @@ export function reportKey(id: string): string {
 export function onboardingKey(clef: Clef): string {
   return clef === "bass" ? HasOnboardedBass : HasOnboardedTreble;
 }
+
+/** Per-note answer statistics of both clefs, folded in from every saved game. */
+export const NoteStatsKey = "@piano/stats/notes";
+/** The newest games in short form, with running totals per clef, for the progress screen. */
+export const GameStatsKey = "@piano/stats/games";

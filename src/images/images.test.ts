@@ -25,6 +25,14 @@ const layout: [string, number, number, number[]][] = [
   ["trophy-star", 76 / 3, 68 / 3, [1, 2, 3]],
 ];
 
+// the progress screen's notes in the warning colour
+const progressLayout: [string, number, number, number[]][] = [
+  ["warning-up", 22, 60, [1, 2, 3]],
+  ["warning-down", 22, 60, [1, 2, 3]],
+  ["warning-sharp", 25, 50, [1, 2, 3]],
+  ["warning-flat", 25, 50, [1, 2, 3]],
+];
+
 const file = (name: string, scale: number) =>
   path.join(__dirname, scale === 1 ? `${name}.png` : `${name}@${scale}x.png`);
 
@@ -38,13 +46,14 @@ describe("image assets", () => {
       .readdirSync(__dirname)
       .filter((name) => name.endsWith(".png"))
       .sort();
-    const listed = layout
+    const listed = [...layout, ...progressLayout]
       .flatMap(([name, , , scales]) => scales.map((s) => path.basename(file(name, s))))
       .sort();
     expect(listed).toEqual(shipped);
   });
 
-  it.each(layout.flatMap(([name, w, h, scales]) => scales.map((s) => [name, s, w, h] as const)))(
+  it.each(
+    [...layout, ...progressLayout].flatMap(([name, w, h, scales]) => scales.map((s) => [name, s, w, h] as const)))(
     "%s @%dx has the pixels of its layout size",
     (name, scale, width, height) => {
       expect(pngSize(fs.readFileSync(file(name, scale)))).toEqual([

@@ -68,7 +68,7 @@ export function scalePool(clef: Clef, scale: ScaleType, root: ScaleRoot): string
   return scaleOctaves[clef].flatMap((octave) => tones.map((tone) => tone + octave));
 }
 
-const levelPools = {
+export const levelPools = {
   treble: {
     easy: ["C4", "D4", "E4", "F4", "G4", "A4", "B4", "C5", "D5", "E5", "F5", "G5"],
     hard: [

@@ -3,7 +3,9 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import {
   AppKey,
   ClientKey,
+  GameStatsKey,
   HasOnboardedBass,
+  NoteStatsKey,
   HasOnboardedTreble,
   PreferenceKey,
   ReportIdKey,
@@ -13,6 +15,7 @@ import type { Clef, GameReport, PlayDetail } from "@/state/types";
 import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
+import { readPlayStats, recordGame } from "./playStats";
 import { createStorageService } from "./storage";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -333,6 +336,8 @@ describe("a store that refuses reads but takes writes", () => {
     [AppKey]: JSON.stringify({ visitCount: 7, visitedDates: [] }),
     [PreferenceKey]: JSON.stringify({ showKeynames: true, lastLevelSelected: "hard" }),
     [ReportIdKey]: JSON.stringify(["OLDREPRT"]),
+    [NoteStatsKey]: JSON.stringify({ treble: {}, bass: {} }),
+    [GameStatsKey]: JSON.stringify({ kept: "as it is" }),
   };
   const refusingReads: KeyValueStore = {
     getItem: () => Promise.reject(new Error("SecurityError")),
@@ -346,6 +351,7 @@ describe("a store that refuses reads but takes writes", () => {
     service.updateUsage();
     service.savePreference({ lastLevelSelected: "easy" });
     service.saveReport(report("NEWREPRT", [detail("C4", true)]));
+    recordGame(service, report("NEWREPRT", [detail("C4", true)]));
     await settle();
 
     expect(client.id).toHaveLength(16);
@@ -355,5 +361,72 @@ describe("a store that refuses reads but takes writes", () => {
     }
     // a key of its own needs no read: the new summary is still kept
     expect(await stored("@piano/reports/NEWREPRT")).toMatchObject({ id: "NEWREPRT" });
+  });
+});
+
+describe("play statistics", () => {
+  test("a saved game is folded into the note statistics and the game history", async () => {
+    const service = createStorageService(AsyncStorage);
+    recordGame(service, report("S0000001", [detail("C4", false), detail("E4", true)]));
+    recordGame(service, report("S0000002", [detail("C4", false)]));
+    // read after the updates still on their way
+    const stats = await readPlayStats(service);
+    expect(stats.notes.treble).toMatchObject({
+      C4: { asked: 2, wrong: 2, times: [100, 100] },
+      E4: { asked: 1, wrong: 0 },
+    });
+    expect(stats.games.totals.treble).toEqual({ games: 2, playMs: 106000 });
+    expect(stats.games.games.map((g) => [g.notes, g.correct])).toEqual([
+      [2, 1],
+      [1, 0],
+    ]);
+    expect(await stored(NoteStatsKey)).toEqual(stats.notes);
+    expect(await stored(GameStatsKey)).toMatchObject({
+      games: [
+        ["treble", "easy", 2, 1],
+        ["treble", "easy", 1, 0],
+      ].map((g) => [...g, expect.any(Number), 53000]),
+    });
+  });
+
+  test.each([
+    ["unparseable text", "{nope"],
+    ["a wrong shape", JSON.stringify({ treble: [], bass: "x" })],
+    [
+      "an oversized record",
+      JSON.stringify({
+        treble: { C4: { asked: 1, wrong: 0, times: Array(5000).fill(1), lastAsked: 1 } },
+        bass: {},
+      }),
+    ],
+  ])("a stored record with %s counts as empty and is rebuilt", async (_, text) => {
+    await AsyncStorage.setItem(NoteStatsKey, text);
+    await AsyncStorage.setItem(GameStatsKey, text);
+    const service = createStorageService(AsyncStorage);
+    expect((await readPlayStats(service)).games.games).toEqual([]);
+    recordGame(service, report("S0000003", [detail("D4", true)]));
+    await settle();
+    expect(await stored(NoteStatsKey)).toEqual({
+      treble: { D4: { asked: 1, wrong: 0, times: [100], lastAsked: 0 } },
+      bass: {},
+    });
+    expect((await readPlayStats(service)).games.totals.treble.games).toBe(1);
+  });
+
+  test("a practice game's summary ends with the practice field; others have none", async () => {
+    const service = createStorageService(AsyncStorage);
+    service.saveReport({ ...report("P0000001", [detail("C4", false)]), practice: true });
+    service.saveReport(report("P0000002", [detail("C4", false)]));
+    await settle();
+    const text = await AsyncStorage.getItem("@piano/reports/P0000001");
+    expect(Object.keys(JSON.parse(text!)).at(-1)).toBe("practice");
+    expect(text).toMatch(/,"practice":true}$/);
+    expect(await stored("@piano/reports/P0000002")).not.toHaveProperty("practice");
+  });
+
+  test("a store that refuses reads gives empty statistics", async () => {
+    const stats = await readPlayStats(createStorageService(brokenStore("read")));
+    expect(stats.notes).toEqual({ treble: {}, bass: {} });
+    expect(stats.games.games).toEqual([]);
   });
 });

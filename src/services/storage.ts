@@ -1,6 +1,8 @@
 import {
   AppKey,
   ClientKey,
+  GameStatsKey,
+  NoteStatsKey,
   onboardingKey,
   PreferenceKey,
   ReportIdKey,
@@ -34,7 +36,17 @@ export type StorageService = {
   /** The game's sound switch, off until the player turns it on. */
   isSoundOn(): Promise<boolean>;
   saveSoundOn(isOn: boolean): void;
+  saveStats(changes: StatsChanges): void;
+  loadStats(): Promise<StoredStats>;
 };
+
+export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
+/** Each statistics record's new value from its stored one (unknown: it may be anything). */
+export type StatsChanges = Partial<Record<StatsKey, (stored: unknown) => unknown>>;
+/** The statistics records as read, still unchecked; a record the store refused reads as none. */
+export type StoredStats = { notes: unknown; games: unknown };
+
+const statsKeys: readonly StatsKey[] = [NoteStatsKey, GameStatsKey];
 
 const maxVisitedDates = 3;
 
@@ -95,6 +107,24 @@ export function createStorageService(
     });
   }
 
+  // Updated like every record: one that cannot be read is left alone.
+  function saveStats(changes: StatsChanges): void {
+    for (const key of statsKeys) {
+      const change = changes[key];
+      if (change) void update(key, change);
+    }
+  }
+
+  async function loadStats(): Promise<StoredStats> {
+    // read under each key's lock, after any update still on its way, so a screen opened right
+    // after a game sees that game
+    const [notes, games] = await Promise.all(statsKeys.map((key) => lock(key, () => read(key))));
+    return {
+      notes: notes === unreadable ? undefined : notes,
+      games: games === unreadable ? undefined : games,
+    };
+  }
+
   let clientLoad: Promise<ClientRecord> | undefined;
   function identifyClient(): Promise<ClientRecord> {
     clientLoad ??= loadClient();
@@ -143,6 +173,8 @@ export function createStorageService(
     saveSoundOn(isOn) {
       void write(SoundSettingKey, isOn);
     },
+    saveStats,
+    loadStats,
   };
 }
 

@@ -68,6 +68,8 @@ export type GameReport = {
   endTime: Date;
   totalPlayTimeInMS: number;
   feedback: string;
+  /** Only on a game drawn from the player's weak notes. */
+  practice?: true;
 };
 
 /** What the history keeps of a finished game, under its own key. */
@@ -80,4 +82,5 @@ export type ReportSummary = {
   correctNoteCount: number;
   totalPlayTimeInMS: number;
   startTime: string;
+  practice?: true;
 };

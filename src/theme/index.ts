@@ -10,7 +10,14 @@ import {
 } from "./palette";
 import { windowSize } from "./window";
 
-export { colors, factor, fontSizes, webColumnMaxWidth, webPageColor } from "./palette";
+export {
+  colors,
+  factor,
+  fontSizes,
+  warningColors,
+  webColumnMaxWidth,
+  webPageColor,
+} from "./palette";
 export type { ColorName, FontSizeName, Shade, ThemeColorName } from "./palette";
 
 type ColorRow = (typeof colors)[keyof typeof colors];

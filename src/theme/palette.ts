@@ -12,6 +12,9 @@ export type ColorName = keyof typeof colors;
 export type ThemeColorName = Exclude<ColorName, "background">;
 export type Shade = keyof (typeof colors)[ColorName];
 
+/** Between right and wrong: the progress screen's notes answered right 60 to 89 % of the time. */
+export const warningColors = { normal: "#9A5B00", light: "#FFF4E0", dark: "#6B3F00" } as const;
+
 export const factor = 5;
 
 export const fontSizes = {

@@ -27,6 +27,7 @@ jest.mock("./screens", () => {
     GamePlayScreen: screen("GamePlay"),
     ResultScreen: screen("Result"),
     GamePlayExitModal: screen("ModalExit"),
+    ProgressScreen: screen("Progress"),
     preloadScreens: () => {},
   };
 });
@@ -103,5 +104,17 @@ describe("the screen stacks", () => {
     await step(() => handles.GamePlay!.replace("Result"));
     await step(() => handles.Result!.popToTop());
     expect(names(first)).toEqual(["Startup"]);
+  });
+
+  test("the progress screen sits on the main stack; a practice game and its result go above it", async () => {
+    await step(() => handles.Startup!.push("Progress"));
+    expect(mainStack()).toEqual(["Startup", "Progress"]);
+    await step(() => handles.Progress!.push("GamePlay"));
+    await step(() => handles.GamePlay!.replace("Result"));
+    expect(mainStack()).toEqual(["Startup", "Progress", "Result"]);
+    await step(() => handles.Result!.goBack());
+    expect(mainStack()).toEqual(["Startup", "Progress"]);
+    await step(() => handles.Progress!.goBack());
+    expect(mainStack()).toEqual(["Startup"]);
   });
 });

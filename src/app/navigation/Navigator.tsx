@@ -10,7 +10,13 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { cardOpacityCurve, overlayOpacityCurve } from "./modalTransition";
 import { navigationTheme } from "./navigationTheme";
 import type { MainStackParamList, RootStackParamList } from "./routes";
-import { GamePlayExitModal, GamePlayScreen, ResultScreen, StartupScreen } from "./screens";
+import {
+  GamePlayExitModal,
+  GamePlayScreen,
+  ProgressScreen,
+  ResultScreen,
+  StartupScreen,
+} from "./screens";
 
 const RootStack = createStackNavigator<RootStackParamList>();
 const MainStack = createStackNavigator<MainStackParamList>();
@@ -36,6 +42,7 @@ function MainStackScreen() {
       <MainStack.Screen name="Startup" component={StartupScreen} />
       <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
       <MainStack.Screen name="Result" component={ResultScreen} />
+      <MainStack.Screen name="Progress" component={ProgressScreen} />
     </MainStack.Navigator>
   );
 }

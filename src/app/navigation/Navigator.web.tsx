@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect } from "react";
 
 import GamePlayExitModal from "@/screens/game-play/GamePlayExitModal";
 import GamePlayScreen from "@/screens/game-play/GamePlayScreen";
+import { ProgressScreen } from "@/screens/progress/ProgressScreen";
 import { ResultScreen } from "@/screens/result/ResultScreen";
 
 import { createWebStackNavigator } from "./createWebStackNavigator";
@@ -25,6 +26,7 @@ function MainStackScreen() {
       <MainStack.Screen name="Startup" component={StartupRoute} />
       <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
       <MainStack.Screen name="Result" component={ResultScreen} />
+      <MainStack.Screen name="Progress" component={ProgressScreen} />
     </MainStack.Navigator>
   );
 }

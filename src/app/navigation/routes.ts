@@ -5,6 +5,7 @@ export type MainStackParamList = {
   Startup: { takesOver?: boolean } | undefined;
   GamePlay: undefined;
   Result: undefined;
+  Progress: undefined;
 };
 
 export type RootStackParamList = {

@@ -10,8 +10,9 @@ export const GamePlayScreen = lazyComponent(loadLaterCode, (m) => m.GamePlayScre
 export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayExitModal);
 export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
 export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
+export const ProgressScreen = lazyComponent(loadLaterCode, (m) => m.ProgressScreen);
 
-const laterScreens = [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard];
+const laterScreens = [GamePlayScreen, GamePlayExitModal, ResultScreen, ModalCard, ProgressScreen];
 
 /** Resolves once every later screen draws at once. */
 export function loadLaterScreens(): Promise<void> {

@@ -100,16 +100,43 @@ describe("GamePlayScreen", () => {
     expect(counter()).toBe("Question 2 of 10");
   });
 
-  test("answers and new questions leave the keyboard as drawn", async () => {
+  test("right answers and new questions leave the keyboard as drawn", async () => {
     renderGame({});
     keyboardDraws.mockClear();
     await tap("C");
     expect(icon()).toBe("Correct");
     await advance(pause);
     expect(counter()).toBe("Question 2 of 10");
-    await tap("E");
-    expect(icon()).toBe("Wrong");
+    await tap("D");
+    await advance(pause);
+    expect(counter()).toBe("Question 3 of 10");
     expect(keyboardDraws).not.toHaveBeenCalled();
+    expect(screen.queryByTestId(/^piano-mark-/)).toBeNull();
+  });
+
+  test.each([
+    ["a white key", "C"],
+    ["a black key", "C#"],
+  ])("a wrong answer on %s outlines it and the right key until the pause ends", async (_, key) => {
+    renderGame({});
+    keyboardDraws.mockClear();
+    await tap("C");
+    await advance(pause);
+    await tap("D");
+    await advance(pause);
+    // question 3 asks E4
+    await tap(key);
+    expect(icon()).toBe("Wrong");
+    expect(keyboardDraws).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId(`piano-key-${key}`)).toContainElement(
+      screen.getByTestId("piano-mark-pressed"),
+    );
+    expect(screen.getByTestId("piano-key-E")).toContainElement(
+      screen.getByTestId("piano-mark-right"),
+    );
+    await advance(pause);
+    expect(counter()).toBe("Question 4 of 10");
+    expect(screen.queryByTestId(/^piano-mark-/)).toBeNull();
   });
 
   test("a whole game replaces the screen with the results once", async () => {

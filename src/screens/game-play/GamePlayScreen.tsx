@@ -15,7 +15,7 @@ import { GameSwitches } from "./GameSwitches";
 import { HintToggle } from "./HintToggle";
 import { KeyNamesToggle } from "./KeyNamesToggle";
 import { NoteStaff } from "@/components/NoteStaff";
-import { PianoKeyboard } from "./PianoKeyboard";
+import { PianoKeyboard, type KeyMarks } from "./PianoKeyboard";
 import { useAnswerPause } from "./useAnswerPause";
 import { useComputerKeyboard } from "./useComputerKeyboard";
 import { useGamePlay } from "./useGamePlay";
@@ -44,6 +44,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     mode,
     isIntermittent,
     lastQuestion,
+    lastAnswer,
     isLastAnswerCorrect: isCorrect,
     isTrainingMode,
     forceTrainingMode,
@@ -56,6 +57,14 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
 
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
+  // after a wrong answer, while it is on show, the keyboard shows where the note was
+  const keyMarks = useMemo<KeyMarks | undefined>(
+    () =>
+      isIntermittent && !isCorrect && lastQuestion !== undefined && lastAnswer !== undefined
+        ? { right: lastQuestion, pressed: lastAnswer }
+        : undefined,
+    [isIntermittent, isCorrect, lastQuestion, lastAnswer],
+  );
 
   const onKeyPress = useCallback(
     (note: string, alias?: string) => {
@@ -146,7 +155,12 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
             : lookupText("game-play/answer", "Answer")
         }
       />
-      <PianoKeyboard showNames={isKeyboardVisible} onPress={onKeyPress} onPressIn={playKey} />
+      <PianoKeyboard
+        showNames={isKeyboardVisible}
+        onPress={onKeyPress}
+        onPressIn={playKey}
+        marks={keyMarks}
+      />
       <Row align="center" justify="space-between" style={styles.footer}>
         {isTrainingMode ? (
           <View />

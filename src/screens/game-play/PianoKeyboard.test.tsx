@@ -94,4 +94,23 @@ describe("PianoKeyboard", () => {
     expect(within(cells[2]!).queryByTestId("piano-tick")).toBeNull();
     expect(cells[3]).toHaveTextContent("F#");
   });
+
+  test.each([
+    ["a flat question on the black key", { right: "Db", pressed: "E" }, "C#", "E"],
+    [
+      "a sharp question, a black key pressed by its flat name",
+      { right: "F#", pressed: "Bb" },
+      "F#",
+      "A#",
+    ],
+    ["a white question", { right: "B", pressed: "C#" }, "B", "C#"],
+  ])("marks: %s", (_, marks, right, pressed) => {
+    render(<PianoKeyboard onPress={jest.fn()} marks={marks} />);
+    const marked = (mark: string) =>
+      keyOrder.filter(
+        (note) => within(screen.getByTestId(`piano-key-${note}`)).queryByTestId(mark) !== null,
+      );
+    expect(marked("piano-mark-right")).toEqual([right]);
+    expect(marked("piano-mark-pressed")).toEqual([pressed]);
+  });
 });

@@ -9,11 +9,15 @@ import { pressKey } from "./keyAnswerHandler";
 import { pitchClassAnswers } from "./keyboardAnswers";
 import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
 
+/** Keys to outline after a wrong answer, each by either of its names. */
+export type KeyMarks = { right: string; pressed: string };
+
 export type PianoKeyboardProps = {
   onPress: (note: Tone, alias?: Tone) => void;
   showNames?: boolean;
   /** At the key's touch-down, inside the gesture: where a sound starts without delay. */
   onPressIn?: (note: Tone) => void;
+  marks?: KeyMarks;
 };
 
 type Key = { note: Tone; alias?: Tone; label: string };
@@ -42,13 +46,22 @@ function KeyName({ name }: { name: string }) {
   );
 }
 
-function PianoKey({
+function markOf(key: Key, marks: KeyMarks | undefined): "right" | "pressed" | undefined {
+  if (!marks) return undefined;
+  const isKey = (tone: string) => tone === key.note || tone === key.alias;
+  if (isKey(marks.right)) return "right";
+  return isKey(marks.pressed) ? "pressed" : undefined;
+}
+
+// memo: marking two keys after a wrong answer redraws those two, not the octave
+const PianoKey = memo(function PianoKey({
   note,
   alias,
   label,
   onPress,
   onPressIn,
-}: Key & Pick<PianoKeyboardProps, "onPress" | "onPressIn">) {
+  mark,
+}: Key & Pick<PianoKeyboardProps, "onPress" | "onPressIn"> & { mark?: "right" | "pressed" }) {
   const isBlack = alias !== undefined;
   const press = () => pressKey(onPress, { note, alias });
   return (
@@ -61,12 +74,20 @@ function PianoKey({
       onPressIn={onPressIn && (() => onPressIn(note))}
       style={isBlack ? styles.blackKey : styles.whiteKey}
     >
-      <View style={styles.keyFace} />
+      <View style={styles.keyFace}>
+        {mark && (
+          <View
+            pointerEvents="none"
+            style={[styles.outline, mark === "right" ? styles.rightOutline : styles.pressedOutline]}
+            testID={`piano-mark-${mark}`}
+          />
+        )}
+      </View>
     </HighlightButton>
   );
-}
+});
 
-function PianoKeyboardView({ onPress, onPressIn, showNames = false }: PianoKeyboardProps) {
+function PianoKeyboardView({ onPress, onPressIn, showNames = false, marks }: PianoKeyboardProps) {
   return (
     <View style={styles.box} testID="piano-keyboard">
       <Row style={styles.blackNames} testID="piano-black-names">
@@ -83,7 +104,13 @@ function PianoKeyboardView({ onPress, onPressIn, showNames = false }: PianoKeybo
       </Row>
       <Row align="flex-start" style={styles.keys}>
         {keys.map((key) => (
-          <PianoKey key={key.note} {...key} onPress={onPress} onPressIn={onPressIn} />
+          <PianoKey
+            key={key.note}
+            {...key}
+            onPress={onPress}
+            onPressIn={onPressIn}
+            mark={markOf(key, marks)}
+          />
         ))}
       </Row>
       <Row justify="space-around" style={styles.whiteNames} testID="piano-white-names">
@@ -104,6 +131,9 @@ function PianoKeyboardView({ onPress, onPressIn, showNames = false }: PianoKeybo
 
 /** One octave, C to B; each tap reports its tone (and a black key's other name) a frame later. */
 export const PianoKeyboard = memo(PianoKeyboardView);
+
+// drawn inside the key, over its face, so nothing around it moves
+const outlineWidth = 3;
 
 const bottomCorners = {
   borderBottomLeftRadius: g.keyCornerRadius,
@@ -147,5 +177,16 @@ const styles = StyleSheet.create({
   keyFace: { flex: 1 },
   whiteNames: { height: g.nameRowHeight, width: d.keysRowWidth },
   whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin, alignItems: "center" },
+  outline: {
+    position: "absolute",
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderWidth: outlineWidth,
+    ...bottomCorners,
+  },
+  rightOutline: { borderColor: color("success") },
+  pressedOutline: { borderColor: color("error") },
   tick: { width: g.tickWidth, height: g.tickHeight, backgroundColor: color("white", "dark") },
 });

@@ -8,6 +8,7 @@ import { seededRandom } from "@/music/seededRandom";
 import { setClock } from "@/state/clock";
 import { initialGameState } from "@/state/gameReducer";
 import { GameProvider, useGame } from "@/state/GameProvider";
+import { isPracticeGame, planPracticeGame } from "@/state/practiceGame";
 import type { GameState, Level } from "@/state/types";
 
 import { useGamePlay } from "./useGamePlay";
@@ -165,6 +166,24 @@ describe("useGamePlay", () => {
       expect(game.current().play.state.game).not.toEqual(walk);
     },
   );
+
+  test("a planned practice game asks its own list, never trains, and only that game does", () => {
+    const planned = ["G4", "D4", "G4", "E4", "D4", "C4"] as const;
+    const startTime = new Date(Date.UTC(2025, 5, 1));
+    planPracticeGame("treble", planned);
+    // easy treble not yet onboarded would be the training game
+    const game = renderGame({ level: "easy", hasOnboardedTreble: false, startTime });
+    expect(game.current().play.state).toMatchObject({
+      game: planned,
+      totalQuestionCount: 6,
+      isTrainingMode: false,
+    });
+    expect(isPracticeGame(startTime)).toBe(true);
+
+    const next = renderGame({ level: "hard", startTime: new Date(Date.UTC(2025, 5, 2)) });
+    expect(next.current().play.state.game).toHaveLength(16);
+    expect(isPracticeGame(new Date(Date.UTC(2025, 5, 2)))).toBe(false);
+  });
 
   test.each(["medium", "hard"] as const)("%s games never train", (level) => {
     const game = renderGame({ level, hasOnboardedTreble: false, hasOnboardedBass: false });

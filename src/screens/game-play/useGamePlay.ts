@@ -8,6 +8,7 @@ import { useTrack } from "@/services/useTrack";
 import { now } from "@/state/clock";
 import { isRightAnswer } from "@/state/gameReducer";
 import { useGame } from "@/state/GameProvider";
+import { practiceQuestionsFor } from "@/state/practiceGame";
 import { isTrainingGame } from "@/state/training";
 import type { Clef, KeyNameDisplay, Level } from "@/state/types";
 
@@ -60,20 +61,26 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
 
   // Settled once: a store change or a remote activation mid-game never reshapes this game,
   // and the one count read builds the list and bounds the game alike.
-  const [setup] = useState(() => ({
-    level: store.level,
-    clef: store.clefMode,
-    isTrainingMode: isTrainingGame(store, store.clefMode),
-    count: getQuestionCount(store.level),
-  }));
+  const [setup] = useState(() => {
+    // a practice game brings its own questions and is never a training game
+    const practice = practiceQuestionsFor(store.clefMode, store.startTime);
+    return {
+      level: store.level,
+      clef: store.clefMode,
+      isTrainingMode: !practice && isTrainingGame(store, store.clefMode),
+      count: practice?.length ?? getQuestionCount(store.level),
+      practice,
+    };
+  });
   const { level, clef, isTrainingMode, count } = setup;
-  const game = useQuestions({
+  const drawn = useQuestions({
     level,
     mode: clef,
     isTrainingMode,
     numOfQuestions: count,
     ...(random ? { random } : {}),
   });
+  const game = setup.practice ?? drawn;
   const totalQuestionCount = game.length;
 
   const reducer = useMemo(() => createGamePlayReducer(game), [game]);

@@ -17,6 +17,7 @@ import {
 import { BlockHolder } from "@/components/BlockHolder";
 import { BulletList } from "@/components/BulletList";
 import { ScrollView } from "@/components/ScrollView";
+import { recordGame } from "@/services/playStats";
 import { nextFrame } from "@/services/schedule";
 import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
@@ -47,7 +48,8 @@ function ButtonIcon({ name }: { name: "md-chevron-back-outline" | "md-refresh-ou
 export function ResultScreen({ navigation }: MainScreenProps) {
   const { state, dispatch } = useGame();
   const build = useReport();
-  const { saveReport } = useStorage();
+  const storage = useStorage();
+  const { saveReport } = storage;
   const { canShowChartReport, canShowTableReport } = usePreferences();
   const trackEvent = useTrack();
 
@@ -63,8 +65,9 @@ export function ResultScreen({ navigation }: MainScreenProps) {
     if (!report || isRecorded.current) return;
     isRecorded.current = true;
     saveReport(report);
+    recordGame(storage, report);
     trackEvent(category, "Game:completed", completedMeta(report));
-  }, [report, saveReport, trackEvent]);
+  }, [report, saveReport, storage, trackEvent]);
 
   useEffect(() => nextFrame(() => setTableNotReady(false)), []);
 

@@ -30,5 +30,7 @@ export function reportSummary(report: GameReport): ReportSummary {
     correctNoteCount: report.correctNoteCount,
     totalPlayTimeInMS: report.totalPlayTimeInMS,
     startTime: localDateTimeText(report.startTime),
+    // only practice games carry it, so every other summary keeps its fields exactly
+    ...(report.practice ? { practice: true } : {}),
   };
 }

@@ -2,6 +2,7 @@ import { useCallback, useLayoutEffect, useRef } from "react";
 
 import { useLanguage } from "@/language";
 import { useGame } from "@/state/GameProvider";
+import { isPracticeGame } from "@/state/practiceGame";
 import type { GameReport } from "@/state/types";
 
 import { buildReport } from "./buildReport";
@@ -17,5 +18,8 @@ export function useReport(): ReportBuilder {
   useLayoutEffect(() => {
     latest.current = state;
   }, [state]);
-  return useCallback(() => buildReport(latest.current, lookupText), [lookupText]);
+  return useCallback(() => {
+    const report = buildReport(latest.current, lookupText);
+    return report && isPracticeGame(report.startTime) ? { ...report, practice: true } : report;
+  }, [lookupText]);
 }

@@ -26,6 +26,7 @@ import { ModeCard, type ModeCardProps } from "./ModeCard";
 import { StartBackground, StartImage } from "./StartImages";
 import { startLayout } from "./startLayout";
 import { UpdateOffer } from "./UpdateOffer";
+import { ProgressButton } from "./ProgressButton";
 
 const background = require("@/images/background.png");
 const clefImages = {
@@ -127,17 +128,34 @@ export function StartupScreen({ navigation, takesOver = false }: StartupScreenPr
     startGame(clef);
   }, [flagsIn, startGame]);
 
+  const openProgress = useCallback(() => {
+    if (navigation.isFocused()) navigation.push("Progress");
+  }, [navigation]);
+
   // the screen stays mounted under the game; store changes that leave these alone redraw nothing
-  return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
+  return (
+    <StartupView
+      level={level}
+      chooseLevel={chooseLevel}
+      startGame={startGame}
+      openProgress={openProgress}
+    />
+  );
 }
 
 type StartupViewProps = {
   level: Level;
   chooseLevel: (level: Level) => void;
   startGame: (clef: Clef) => void;
+  openProgress: () => void;
 };
 
-const StartupView = memo(function StartupView({ level, chooseLevel, startGame }: StartupViewProps) {
+const StartupView = memo(function StartupView({
+  level,
+  chooseLevel,
+  startGame,
+  openProgress,
+}: StartupViewProps) {
   const { lookupText } = useLanguage();
   const layout = startLayout();
   const { isSmall, blockWidth } = layout;
@@ -217,6 +235,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
               </Text>
             </View>
           </Column>
+          <ProgressButton onPress={openProgress} />
         </StartBackground>
         <UpdateOffer />
       </Container>

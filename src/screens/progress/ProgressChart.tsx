@@ -1,0 +1,145 @@
+import { memo } from "react";
+import { StyleSheet } from "react-native";
+
+import { Row, Text, View } from "@/components";
+import { useLanguage } from "@/language";
+import { scorePercent } from "@/services/noteStats";
+import type { GameEntry } from "@/services/statsRecords";
+import type { Level } from "@/state/types";
+import { color, getFactor } from "@/theme";
+
+const f = getFactor();
+const plotHeight = 160;
+const axisWidth = 44;
+const dotSize = 8;
+const lineThickness = 2;
+const gridSteps = [100, 75, 50, 25, 0] as const;
+
+/** The level cards' colours, so a dot reads as the level it was played at. */
+export const levelColors: Record<Level, string> = {
+  easy: color("success")!,
+  medium: color("primary")!,
+  hard: color("error")!,
+};
+
+const levelTexts: { level: Level; id: string; text: string }[] = [
+  { level: "easy", id: "mode/easy", text: "Easy" },
+  { level: "medium", id: "mode/medium", text: "Medium" },
+  { level: "hard", id: "mode/hard", text: "Hard" },
+];
+
+export type ProgressChartProps = { games: readonly GameEntry[]; width: number };
+
+type Point = { x: number; y: number };
+
+/** Where each game's score sits in the plot, oldest at the left edge, latest at the right. */
+export function chartPoints(scores: readonly number[], plotWidth: number): Point[] {
+  const step = scores.length > 1 ? plotWidth / (scores.length - 1) : 0;
+  return scores.map((score, i) => ({
+    x: scores.length > 1 ? i * step : plotWidth / 2,
+    y: plotHeight - (Math.min(100, Math.max(0, score)) / 100) * plotHeight,
+  }));
+}
+
+/**
+ * Score per game on a fixed 0 to 100 % scale, each dot in its level's colour. Plain views: a chart
+ * library's drawing costs several times as much for the same thirty points.
+ */
+export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
+  const { lookupText } = useLanguage();
+  const plotWidth = width - axisWidth - dotSize;
+  const points = chartPoints(games.map(scorePercent), plotWidth);
+  const last = games[games.length - 1];
+  return (
+    <View
+      testID="progress-chart"
+      accessible
+      role="img"
+      accessibilityLabel={`Score of the last ${games.length} games${
+        last ? `, the latest ${scorePercent(last)} %` : ""
+      }`}
+    >
+      <View style={[styles.chart, { width }]}>
+        {gridSteps.map((step) => {
+          const top = plotHeight - (step / 100) * plotHeight;
+          return (
+            <View key={step} style={[styles.gridRow, { top }]}>
+              <Text size="small" color="white" thickness="dark" style={styles.axisLabel}>
+                {`${step}%`}
+              </Text>
+              <View style={styles.gridLine} />
+            </View>
+          );
+        })}
+        <View style={[styles.plot, { width: plotWidth }]}>
+          {points.slice(1).map((point, i) => {
+            const from = points[i]!;
+            const dx = point.x - from.x;
+            const dy = point.y - from.y;
+            const length = Math.hypot(dx, dy);
+            return (
+              <View
+                key={`line-${i}`}
+                style={[
+                  styles.line,
+                  {
+                    width: length,
+                    left: (from.x + point.x) / 2 - length / 2,
+                    top: (from.y + point.y) / 2 - lineThickness / 2,
+                    transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
+                  },
+                ]}
+              />
+            );
+          })}
+          {points.map((point, i) => (
+            <View
+              key={`dot-${i}`}
+              testID="progress-chart-dot"
+              style={[
+                styles.dot,
+                {
+                  left: point.x - dotSize / 2,
+                  top: point.y - dotSize / 2,
+                  backgroundColor: levelColors[games[i]?.level ?? "easy"],
+                },
+              ]}
+            />
+          ))}
+        </View>
+      </View>
+      <Text size="small" color="white" thickness="dark" style={styles.caption}>
+        {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
+      </Text>
+      <Row justify="center" style={styles.legend}>
+        {levelTexts.map(({ level, id, text }) => (
+          <Row key={level} align="center" style={styles.legendItem}>
+            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
+            <Text size="small">{lookupText(id, text)}</Text>
+          </Row>
+        ))}
+      </Row>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  chart: { height: plotHeight + 2 * f, marginTop: 2 * f, marginBottom: 2 * f },
+  gridRow: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    height: 0,
+  },
+  axisLabel: { width: axisWidth - f, textAlign: "right", marginRight: f },
+  gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
+  plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
+  line: { position: "absolute", height: lineThickness, backgroundColor: color("primary", "dark") },
+  dot: { position: "absolute", width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
+  caption: { textAlign: "center" },
+  legend: { marginTop: f },
+  legendItem: { marginHorizontal: 2 * f },
+  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
+});

@@ -1,0 +1,28 @@
+import { memo } from "react";
+import { StyleSheet } from "react-native";
+
+import { GhostButton, Ionicons } from "@/components";
+import { color, getFactor } from "@/theme";
+
+export type ProgressButtonProps = { onPress: () => void };
+
+const f = getFactor();
+const iconSize = 28;
+
+/** A corner button over the background, out of the flow, so nothing else on the screen moves. */
+export const ProgressButton = memo(function ProgressButton({ onPress }: ProgressButtonProps) {
+  return (
+    <GhostButton
+      onPress={onPress}
+      testID="progress-button"
+      accessibilityLabel="Your progress"
+      style={styles.corner}
+    >
+      <Ionicons name="md-stats-chart-outline" size={iconSize} color={color("white", "light")} />
+    </GhostButton>
+  );
+});
+
+const styles = StyleSheet.create({
+  corner: { position: "absolute", top: f, right: f, padding: 2 * f },
+});
