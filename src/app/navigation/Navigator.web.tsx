@@ -1,8 +1,9 @@
 import { BaseNavigationContainer, useNavigationContainerRef } from "@react-navigation/core";
-import { useEffect } from "react";
+import { useCallback, useEffect, useRef } from "react";
 
+import { backDepth, createBackHistory, type BackHistory } from "./backHistory";
 import { createWebStackNavigator } from "./createWebStackNavigator";
-import { setBackFallback } from "./hardwareBack";
+import { pressBack, setBackFallback } from "./hardwareBack";
 import type { MainStackParamList, RootStackParamList } from "./routes";
 import {
   GamePlayExitModal,
@@ -27,6 +28,7 @@ function MainStackScreen() {
 
 export function Navigator() {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const history = useRef<BackHistory | undefined>(undefined);
 
   // An Escape no screen consumed goes back wherever something can go back.
   useEffect(
@@ -39,9 +41,31 @@ export function Navigator() {
     [navigation],
   );
 
+  // The browser's Back and Forward: one history entry per screen above the first start screen.
+  useEffect(() => {
+    const backHistory = createBackHistory(window.history, {
+      pressBack,
+      getDepth: () => (navigation.isReady() ? backDepth(navigation.getRootState()) : 0),
+    });
+    history.current = backHistory;
+    const onPopState = (event: PopStateEvent) => backHistory.onPopState(event.state);
+    window.addEventListener("popstate", onPopState);
+    backHistory.sync();
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      history.current = undefined;
+    };
+  }, [navigation]);
+  const syncHistory = useCallback(() => history.current?.sync(), []);
+
   return (
-    // The core container: the browser build has no links, document titles or back button to wire.
-    <BaseNavigationContainer ref={navigation} navigationInChildEnabled>
+    // The core container: the browser build has no links or document titles to wire.
+    <BaseNavigationContainer
+      ref={navigation}
+      navigationInChildEnabled
+      onReady={syncHistory}
+      onStateChange={syncHistory}
+    >
       <RootStack.Navigator initialRouteName="MainScreen" presentation="modal" modalCard={ModalCard}>
         <RootStack.Screen name="MainScreen" component={MainStackScreen} />
         <RootStack.Screen name="ModalExit" component={GamePlayExitModal} />
