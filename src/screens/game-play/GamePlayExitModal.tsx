@@ -8,6 +8,9 @@ import { useGame } from "@/state/GameProvider";
 import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
 
 const f = getFactor();
+const question = "Are you sure you want to quit?";
+// read by the web's modal card; react-native-web writes it as data-initial-focus
+const initialFocus = { dataSet: { initialFocus: "true" } } as object;
 
 export default function GamePlayExitModal({ navigation }: RootScreenProps) {
   const { dispatch } = useGame();
@@ -34,16 +37,19 @@ export default function GamePlayExitModal({ navigation }: RootScreenProps) {
 
   return (
     <View center style={styles.screen} accessibilityViewIsModal>
-      <View center style={styles.box} accessibilityRole="alert">
-        <Text>Are you sure you want to quit?</Text>
+      <View center style={styles.box} role="dialog" aria-modal aria-label={question}>
+        <Text>{question}</Text>
         <Row justify="space-between" style={styles.buttons}>
           <Button colorString={color("error")!} onPress={quit}>
             Quit
           </Button>
           <View style={styles.spacer} />
-          <Button colorString={color("primary")!} onPress={stay}>
-            Back
-          </Button>
+          {/* the safe choice takes focus when the confirmation opens */}
+          <View {...initialFocus}>
+            <Button colorString={color("primary")!} onPress={stay}>
+              Back
+            </Button>
+          </View>
         </Row>
       </View>
     </View>
