@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo } from "react";
 import { PixelRatio, StyleSheet } from "react-native";
 
+import { useIsCardDormant } from "@/app/navigation/cardDormancy";
 import type { MainScreenProps } from "@/app/navigation/routes";
 import {
   Column,
@@ -72,6 +73,7 @@ export function StartupScreen({ navigation }: MainScreenProps) {
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
+  const isDormant = useIsCardDormant();
 
   useEffect(() => {
     trackEvent("STARTUP", "Menu:viewed");
@@ -98,6 +100,8 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass],
   );
 
+  // deep under other screens it keeps its state but no views; it draws again from the store on top
+  if (isDormant) return null;
   // the screen stays mounted under the game; store changes that leave these alone redraw nothing
   return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
 }
