@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
-import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
+import { borderRadius, color, getFactor, shadow, useWindowSize } from "@/theme";
 
 import { useDeferredPress } from "./deferredPress";
 import { GhostButton } from "./GhostButton";
@@ -33,11 +33,12 @@ export function LargeIconButton({
   ...hooks
 }: LargeIconButtonProps) {
   const press = useDeferredPress(onPress);
+  const { width } = useWindowSize();
   if (!img && !title) return null;
   return (
     <GhostButton
       onPress={press}
-      style={[styles.tile, largeIconButtonSize(screenWidth(), isSmall)]}
+      style={[styles.tile, largeIconButtonSize(width, isSmall)]}
       {...hooks}
     >
       {img}

@@ -1,6 +1,8 @@
 import { LineChart as ChartKitLineChart } from "react-native-chart-kit";
 
-import { borderRadius, getFactor, screenWidth } from "@/theme";
+import { borderRadius, getFactor, useWindowSize } from "@/theme";
+
+import { chartLabelFont } from "./chartFont";
 
 export type LineChartProps = {
   labels: string[];
@@ -8,8 +10,6 @@ export type LineChartProps = {
   yAxisSuffix?: string;
 };
 
-// The width is fixed once per run, from the window as it was at start.
-const chartWidth = screenWidth() - 8 * getFactor();
 const chartHeight = 220;
 
 /** Colour triples by a series' place: right answers, then wrong answers. */
@@ -34,6 +34,7 @@ const chartConfig = {
   labelColor: black,
   style: { borderRadius: 16 },
   propsForDots: { r: "4", strokeWidth: "0" },
+  propsForLabels: chartLabelFont,
 };
 
 const frame = {
@@ -44,6 +45,7 @@ const frame = {
 };
 
 export function LineChart({ labels, lineDataList, yAxisSuffix }: LineChartProps) {
+  const chartWidth = useWindowSize().width - 8 * getFactor();
   const data = {
     labels,
     datasets: lineDataList.map((series, place) => ({ data: series, color: seriesColor(place) })),

@@ -3,6 +3,8 @@ import { StatusBar } from "react-native";
 import { colors, factor, fontSizes, type FontSizeName, type Shade } from "./palette";
 import { windowSize } from "./window";
 
+export { useWindowSize, type WindowSize } from "./window";
+
 export { colors, factor, fontSizes, webColumnMaxWidth, webPageColor } from "./palette";
 export type { ColorName, FontSizeName, Shade } from "./palette";
 

@@ -6,7 +6,7 @@ import type { MainScreenProps } from "@/app/navigation/routes";
 import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } from "@/components";
 import { useLanguage } from "@/language";
 import { usePreferences } from "@/services/usePreferences";
-import { color, getFactor, iconSizeRegular, screenWidth } from "@/theme";
+import { color, getFactor, iconSizeRegular, useWindowSize } from "@/theme";
 
 import { AnswerPreview } from "./AnswerPreview";
 import { GamePlayHeader } from "./GamePlayHeader";
@@ -48,6 +48,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const { getAnswerResponseTimeInMS, canShowBackgroundImage } = usePreferences();
   const { lookupText } = useLanguage();
   const pause = useAnswerPause();
+  const { width } = useWindowSize();
 
   const isCorrect =
     lastAnswer !== undefined && (lastAnswer === lastQuestion || lastAlias === lastQuestion);
@@ -94,7 +95,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
         total={totalQuestionCount}
         onExitGame={onExitGame}
       />
-      <View style={styles.staffArea}>
+      <View style={[styles.staffArea, { width: width - 7 * f }]}>
         <NoteStaff
           mode={mode}
           note={game[currentPosition]}
@@ -152,7 +153,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  staffArea: { width: screenWidth() - 7 * f, alignSelf: "center" },
+  staffArea: { alignSelf: "center" },
   iconBox: { marginTop: 6 * f, marginLeft: 20 * f, height: iconBoxHeight },
   footer: { margin: 2 * f },
 });

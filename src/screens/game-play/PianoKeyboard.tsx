@@ -1,12 +1,12 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { HighlightButton, Row, Text } from "@/components";
 import type { Tone } from "@/music/notes";
 import { nextFrame } from "@/services/schedule";
-import { color, shadow } from "@/theme";
+import { color, shadow, useWindowSize } from "@/theme";
 
-import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
+import { pianoDimensionsFor, pianoGeometry as g } from "./pianoDimensions";
 
 export type PianoKeyboardProps = {
   onPress: (note: Tone, alias?: Tone) => void;
@@ -46,7 +46,9 @@ function KeyName({ name }: { name: string }) {
   );
 }
 
-function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps, "onPress">) {
+type KeyProps = Key & Pick<PianoKeyboardProps, "onPress"> & { sizes: SizeStyles };
+
+function PianoKey({ note, alias, label, onPress, sizes }: KeyProps) {
   const isBlack = alias !== undefined;
   const press = () => nextFrame(() => (alias === undefined ? onPress(note) : onPress(note, alias)));
   return (
@@ -56,7 +58,7 @@ function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps
       accessibilityLabel={label}
       underlayColor={color("primary", "dark")}
       onPress={press}
-      style={isBlack ? styles.blackKey : styles.whiteKey}
+      style={isBlack ? [styles.blackKey, sizes.blackKey] : [styles.whiteKey, sizes.whiteKey]}
     >
       <View style={styles.keyFace} />
     </HighlightButton>
@@ -64,11 +66,18 @@ function PianoKey({ note, alias, label, onPress }: Key & Pick<PianoKeyboardProps
 }
 
 function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
+  // the keys fill the window as it is now, also after a resize in the middle of a game
+  const { width, height } = useWindowSize();
+  const sizes = useMemo(() => sizeStyles(width, height), [width, height]);
   return (
-    <View style={styles.box} testID="piano-keyboard">
-      <Row style={styles.blackNames} testID="piano-black-names">
+    <View style={[styles.box, sizes.box]} testID="piano-keyboard">
+      <Row style={[styles.blackNames, sizes.blackNames]} testID="piano-black-names">
         {blackNames.map((name, index) => (
-          <View key={index} style={styles.blackNameCell} testID="piano-black-name-cell">
+          <View
+            key={index}
+            style={[styles.blackNameCell, sizes.blackNameCell]}
+            testID="piano-black-name-cell"
+          >
             {showNames && name !== "" && (
               <>
                 <KeyName name={name} />
@@ -78,14 +87,18 @@ function PianoKeyboardView({ onPress, showNames = false }: PianoKeyboardProps) {
           </View>
         ))}
       </Row>
-      <Row align="flex-start" style={styles.keys}>
+      <Row align="flex-start" style={sizes.keys}>
         {keys.map((key) => (
-          <PianoKey key={key.note} {...key} onPress={onPress} />
+          <PianoKey key={key.note} {...key} onPress={onPress} sizes={sizes} />
         ))}
       </Row>
-      <Row justify="space-around" style={styles.whiteNames} testID="piano-white-names">
+      <Row
+        justify="space-around"
+        style={[styles.whiteNames, sizes.whiteNames]}
+        testID="piano-white-names"
+      >
         {whiteNames.map((name) => (
-          <View key={name} style={styles.whiteNameCell}>
+          <View key={name} style={[styles.whiteNameCell, sizes.whiteNameCell]}>
             {showNames && (
               <>
                 <Tick />
@@ -107,22 +120,31 @@ const bottomCorners = {
   borderBottomRightRadius: g.keyCornerRadius,
 };
 
+/** The lengths that follow the window. */
+function sizeStyles(windowWidth: number, windowHeight: number) {
+  const d = pianoDimensionsFor(windowWidth, windowHeight);
+  return StyleSheet.create({
+    box: { height: d.boxHeight },
+    blackNames: { width: d.blackNamesRowWidth, marginLeft: d.blackNamesRowMarginLeft },
+    blackNameCell: { width: d.blackNameCellWidth },
+    keys: { width: d.keysRowWidth },
+    whiteKey: { width: d.whiteKeyWidth, height: d.whiteKeyHeight },
+    blackKey: {
+      width: d.blackKeyWidth,
+      height: d.blackKeyHeight,
+      marginHorizontal: -d.blackKeyWidth / 2,
+    },
+    whiteNames: { width: d.keysRowWidth },
+    whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin },
+  });
+}
+type SizeStyles = ReturnType<typeof sizeStyles>;
+
 const styles = StyleSheet.create({
-  box: { alignSelf: "stretch", alignItems: "center", height: d.boxHeight },
-  blackNames: {
-    height: g.nameRowHeight,
-    width: d.blackNamesRowWidth,
-    marginLeft: d.blackNamesRowMarginLeft,
-  },
-  blackNameCell: {
-    width: d.blackNameCellWidth,
-    justifyContent: "flex-end",
-    alignItems: "center",
-  },
-  keys: { width: d.keysRowWidth },
+  box: { alignSelf: "stretch", alignItems: "center" },
+  blackNames: { height: g.nameRowHeight },
+  blackNameCell: { justifyContent: "flex-end", alignItems: "center" },
   whiteKey: {
-    width: d.whiteKeyWidth,
-    height: d.whiteKeyHeight,
     marginHorizontal: g.whiteKeyMargin,
     backgroundColor: color("white", "light"),
     borderWidth: g.whiteKeyBorder,
@@ -132,9 +154,6 @@ const styles = StyleSheet.create({
     shadowOpacity: g.whiteKeyShadowOpacity,
   },
   blackKey: {
-    width: d.blackKeyWidth,
-    height: d.blackKeyHeight,
-    marginHorizontal: -d.blackKeyWidth / 2,
     zIndex: 1,
     backgroundColor: color("dark"),
     ...bottomCorners,
@@ -142,7 +161,7 @@ const styles = StyleSheet.create({
   },
   // the key's colour is the touchable's own background, so a held key shows the underlay whole
   keyFace: { flex: 1 },
-  whiteNames: { height: g.nameRowHeight, width: d.keysRowWidth },
-  whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin, alignItems: "center" },
+  whiteNames: { height: g.nameRowHeight },
+  whiteNameCell: { alignItems: "center" },
   tick: { width: g.tickWidth, height: g.tickHeight, backgroundColor: color("white", "dark") },
 });

@@ -21,7 +21,7 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
 import type { Clef, Level } from "@/state/types";
-import { getFactor, screenWidth } from "@/theme";
+import { getFactor, useWindowSize } from "@/theme";
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
@@ -115,7 +115,7 @@ type StartupViewProps = {
 const StartupView = memo(function StartupView({ level, chooseLevel, startGame }: StartupViewProps) {
   const { lookupText } = useLanguage();
   const isSmall = isSmallScreen(PixelRatio.get());
-  const blockWidth = screenWidth() - 12 * f;
+  const blockWidth = useWindowSize().width - 12 * f;
   const clefButtonImages = useMemo(
     () => ({
       treble: (
