@@ -5,6 +5,8 @@ export const ReportPrefixKey = "@piano/reports";
 export const PreferenceKey = "@piano/preferences";
 export const HasOnboardedBass = "@piano/onboarding/done/bass";
 export const HasOnboardedTreble = "@piano/onboarding/done/treble";
+/** The player's answer when the start screen offered to connect a MIDI piano (web only). */
+export const MidiChoiceKey = "@piano/midi/choice";
 
 export function reportKey(id: string): string {
   return `${ReportPrefixKey}/${id}`;

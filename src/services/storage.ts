@@ -1,6 +1,7 @@
 import {
   AppKey,
   ClientKey,
+  MidiChoiceKey,
   onboardingKey,
   PreferenceKey,
   ReportIdKey,
@@ -29,7 +30,12 @@ export type StorageService = {
   updateUsage(): void;
   savePreference(change: PreferenceChange): void;
   saveReport(report: GameReport): void;
+  /** Whether the player let the browser connect a MIDI piano, once asked. */
+  midiChoice(): Promise<MidiChoice | undefined>;
+  saveMidiChoice(choice: MidiChoice): void;
 };
+
+export type MidiChoice = "granted" | "denied";
 
 const maxVisitedDates = 3;
 
@@ -147,6 +153,13 @@ export function createStorageService(store: KeyValueStore): StorageService {
           lastLevelSelected: lastLevelSelected || current.lastLevelSelected,
         };
       });
+    },
+    midiChoice: async () => {
+      const stored = await read(MidiChoiceKey);
+      return stored === "granted" || stored === "denied" ? stored : undefined;
+    },
+    saveMidiChoice(choice) {
+      void write(MidiChoiceKey, choice);
     },
     saveReport(report) {
       void write(reportKey(report.id), reportSummary(report));

@@ -5,7 +5,14 @@ import { windowSize } from "./window";
 
 export { useWindowSize, type WindowSize } from "./window";
 
-export { colors, factor, fontSizes, webColumnMaxWidth, webPageColor } from "./palette";
+export {
+  colors,
+  factor,
+  fontSizes,
+  legibilityBand,
+  webColumnMaxWidth,
+  webPageColor,
+} from "./palette";
 export type { ColorName, FontSizeName, Shade } from "./palette";
 
 type ColorRow = (typeof colors)[keyof typeof colors];

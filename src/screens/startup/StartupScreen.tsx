@@ -21,9 +21,10 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
 import type { Clef, Level } from "@/state/types";
-import { getFactor, useWindowSize } from "@/theme";
+import { borderRadius, getFactor, legibilityBand, useWindowSize } from "@/theme";
 
 import { clefButtonImageSize, isSmallScreen } from "./clefImages";
+import { MidiConnect } from "./MidiConnect";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
 
 const background = require("@/images/background.png");
@@ -67,6 +68,13 @@ const levelCards: {
 ];
 
 const f = getFactor();
+const bandPadding = f / 5;
+const band = {
+  paddingVertical: bandPadding,
+  paddingHorizontal: 2 * f,
+  borderRadius: borderRadius(2),
+  backgroundColor: legibilityBand,
+};
 
 export function StartupScreen({ navigation }: MainScreenProps) {
   const { state, dispatch, actions } = useGame();
@@ -190,6 +198,7 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
               </Text>
             </View>
           </Column>
+          <MidiConnect />
         </ImageBackground>
       </Container>
     </PerformanceMeasure>
@@ -198,6 +207,17 @@ const StartupView = memo(function StartupView({ level, chooseLevel, startGame }:
 
 const styles = StyleSheet.create({
   groups: { flex: 1, justifyContent: "space-around", alignItems: "center" },
-  title: { marginTop: 2 * f, marginBottom: 4 * f },
-  info: { marginTop: 4 * f, textAlign: "center" },
+  // grey on the picture needs a dark band to be read; its padding is taken out of the margins,
+  // so nothing around it moves
+  title: {
+    marginTop: 2 * f - bandPadding,
+    marginBottom: 4 * f - bandPadding,
+    ...band,
+  },
+  info: {
+    marginTop: 4 * f - bandPadding,
+    marginBottom: -bandPadding,
+    textAlign: "center",
+    ...band,
+  },
 });
