@@ -95,6 +95,30 @@ test.describe("the browser's Back is the back button", () => {
     await expect(page.getByTestId("mode-card-easy")).toBeVisible();
   });
 
+  test("after several quits the deeper start screens hold no views, and Back walks through each", async ({
+    page,
+  }) => {
+    await openApp(page);
+    for (let quit = 0; quit < 3; quit++) {
+      await visible(page, "clef-button-treble").click();
+      await expect(counter(page)).toBeVisible();
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: "Quit" }).click();
+      await expect(counter(page)).toHaveCount(0);
+    }
+    // four start screens: the top one and the one beneath it are drawn
+    await expect(page.getByTestId("mode-card-easy")).toHaveCount(2);
+    await visible(page, "mode-card-hard").click();
+    await expect(visible(page, "mode-card-hard")).toHaveAttribute("aria-checked", "true");
+    for (const drawn of [2, 2, 1]) {
+      await browserBack(page);
+      await expect(page.getByTestId("mode-card-easy")).toHaveCount(drawn);
+      await expect(visible(page, "mode-card-easy")).toHaveCount(1);
+    }
+    // the first start screen draws again from the store, with the level chosen on a later one
+    await expect(visible(page, "mode-card-hard")).toHaveAttribute("aria-checked", "true");
+  });
+
   test("Back on the only start screen leaves the site", async ({ page }) => {
     await page.goto("about:blank");
     await openApp(page);

@@ -52,7 +52,14 @@ export function ModalCard({ card, onClosed }: ModalCardProps) {
   const cardOpacity = progress.interpolate(cardOpacityCurve);
 
   return (
-    <View ref={node} style={styles.screen} pointerEvents={card.isClosing ? "none" : "auto"}>
+    // a closing card only fades: nothing reaches it any more
+    <View
+      ref={node}
+      style={styles.screen}
+      pointerEvents={card.isClosing ? "none" : "auto"}
+      aria-hidden={card.isClosing}
+      {...(card.isClosing ? { inert: true } : {})}
+    >
       <Animated.View style={[styles.overlay, { opacity: overlayOpacity }]} />
       <Animated.View style={[styles.screen, { opacity: cardOpacity }]}>
         {card.descriptor.render() as ReactNode}
