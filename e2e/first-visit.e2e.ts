@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import { counter, expectQuestion, openApp, startGame, tapKey } from "./support/game";
 import { worstContrastBehind } from "./support/contrast";
-import { stored } from "./support/play";
+import { stored, visible } from "./support/play";
 
 const shots = "e2e/screenshots";
 const choiceKey = "@piano/midi/choice";
@@ -40,10 +40,10 @@ test.describe("MIDI asks only where the player wants it", () => {
     await page.waitForTimeout(300);
     expect(await requests(page)).toBe(0);
     await page.keyboard.press("Escape");
-    await page.getByRole("button", { name: "Quit" }).click();
+    await page.getByRole("button", { name: "Quit" }).click({ timeout: 5000 });
 
-    await page.getByTestId("midi-connect").last().click();
-    await expect(page.getByTestId("midi-status").last()).toHaveText(/no piano found/);
+    await visible(page, "midi-connect").click({ timeout: 5000 });
+    await expect(visible(page, "midi-status")).toHaveText(/no piano found/);
     expect(await requests(page)).toBe(1);
     expect(await stored(page, choiceKey)).toBe("granted");
     await page.screenshot({ path: `${shots}/midi-no-device.png` });

@@ -65,10 +65,10 @@ export function MidiConnect() {
 }
 
 const styles = StyleSheet.create({
-  // over the picture's lower edge, clear of the described layout above it
-  foot: { position: "absolute", left: 0, right: 0, bottom: f, alignItems: "center" },
+  // in the strip under the info line, low and slim enough to clear it on a small phone
+  foot: { position: "absolute", left: 0, right: 0, bottom: f / 2, alignItems: "center" },
   band: {
-    paddingVertical: f,
+    paddingVertical: f / 2,
     paddingHorizontal: 2 * f,
     borderRadius: borderRadius(2),
     backgroundColor: legibilityBand,
