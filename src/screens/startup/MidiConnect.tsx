@@ -17,7 +17,7 @@ const texts: Record<Exclude<MidiOffer, "none">, [id: string, defaultMessage: str
 };
 
 /**
- * A small offer at the foot of the start screen to play with a MIDI piano: the browser asks for
+ * A small offer at the top of the start screen to play with a MIDI piano: the browser asks for
  * access only when it is tapped. Shown only where the browser has Web MIDI and has not granted it.
  */
 export function MidiConnect() {
@@ -65,8 +65,8 @@ export function MidiConnect() {
 }
 
 const styles = StyleSheet.create({
-  // in the strip under the info line, low and slim enough to clear it on a small phone
-  foot: { position: "absolute", left: 0, right: 0, bottom: f / 2, alignItems: "center" },
+  // in the strip above the title, slim enough to clear it on a small phone
+  foot: { position: "absolute", left: 0, right: 0, top: f / 2, alignItems: "center" },
   band: {
     paddingVertical: f / 2,
     paddingHorizontal: 2 * f,
