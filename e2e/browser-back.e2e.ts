@@ -16,6 +16,17 @@ const shots = "e2e/screenshots";
 const confirmation = (page: Page) => page.getByRole("dialog");
 const path = (page: Page) => new URL(page.url()).pathname;
 
+/** The actions of the events the configured export sends, answered here. */
+async function routeBeacons(page: Page): Promise<string[]> {
+  const beacons: string[] = [];
+  await page.route(`${trackingOrigin}/**`, async (route) => {
+    const body = route.request().postData();
+    if (body) beacons.push(JSON.parse(body).action as string);
+    await route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" } });
+  });
+  return beacons;
+}
+
 /** The browser's own Back, as its button or gesture gives it (not a page reload). */
 async function browserBack(page: Page) {
   await page.evaluate(() => history.back());
@@ -56,12 +67,7 @@ test.describe("the browser's Back is the back button", () => {
   test("on the result screen Back shows the start screen, storing and sending nothing more", async ({
     page,
   }) => {
-    const beacons: string[] = [];
-    await page.route(`${trackingOrigin}/**`, async (route) => {
-      const body = route.request().postData();
-      if (body) beacons.push(JSON.parse(body).action as string);
-      await route.fulfill({ status: 200, headers: { "Access-Control-Allow-Origin": "*" } });
-    });
+    const beacons = await routeBeacons(page);
     await openWithShortGames(page, { entries: { enable_tracking: "true" } });
     await visible(page, "clef-button-bass").click();
     for (let n = 1; n <= 2; n++) {
@@ -98,7 +104,8 @@ test.describe("the browser's Back is the back button", () => {
   test("after several quits the deeper start screens hold no views, and Back walks through each", async ({
     page,
   }) => {
-    await openApp(page);
+    const beacons = await routeBeacons(page);
+    await openWithShortGames(page, { entries: { enable_tracking: "true" } });
     for (let quit = 0; quit < 3; quit++) {
       await visible(page, "clef-button-treble").click();
       await expect(counter(page)).toBeVisible();
@@ -110,6 +117,9 @@ test.describe("the browser's Back is the back button", () => {
     await expect(page.getByTestId("mode-card-easy")).toHaveCount(2);
     await visible(page, "mode-card-hard").click();
     await expect(visible(page, "mode-card-hard")).toHaveAttribute("aria-checked", "true");
+    // the first start screen's view, then one for each new one
+    const views = () => beacons.filter((action) => action === "Menu:viewed").length;
+    await expect.poll(views).toBe(4);
     for (const drawn of [2, 2, 1]) {
       await browserBack(page);
       await expect(page.getByTestId("mode-card-easy")).toHaveCount(drawn);
@@ -117,6 +127,9 @@ test.describe("the browser's Back is the back button", () => {
     }
     // the first start screen draws again from the store, with the level chosen on a later one
     await expect(visible(page, "mode-card-hard")).toHaveAttribute("aria-checked", "true");
+    // drawn again, but not viewed anew
+    await page.waitForTimeout(1000);
+    expect(views()).toBe(4);
   });
 
   test("Back on the only start screen leaves the site", async ({ page }) => {
@@ -137,6 +150,12 @@ test.describe("the browser's Back is the back button", () => {
     await openApp(page, "/game");
     expect(path(page)).toBe("/");
     await startGame(page, "treble");
+    expect(path(page)).toBe("/");
+
+    // a reload in the middle of a game starts again at the start screen
+    await page.reload();
+    await expect(visible(page, "mode-card-easy")).toBeVisible();
+    await expect(counter(page)).toHaveCount(0);
     expect(path(page)).toBe("/");
   });
 });

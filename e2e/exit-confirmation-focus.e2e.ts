@@ -23,6 +23,8 @@ test.describe("the exit confirmation holds focus", () => {
     await openConfirmation(page, "back button");
     await expect(dialog(page)).toHaveAttribute("aria-modal", "true");
     await expect.poll(() => focusedText(page)).toBe("Back");
+    // once faded in
+    await page.waitForTimeout(500);
     await page.screenshot({ path: `${shots}/exit-confirmation-focus.png` });
 
     const order: string[] = [];

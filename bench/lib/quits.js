@@ -2,6 +2,8 @@ const { log, openPage, sleep } = require("./browser");
 const { onboardedStorage } = require("./game");
 
 async function heapUsed(cdp) {
+  // the inspector keeps the page's console lines for DevTools: not the app's memory
+  await cdp.send("Runtime.discardConsoleEntries");
   await cdp.send("HeapProfiler.collectGarbage");
   await cdp.send("HeapProfiler.collectGarbage");
   return (await cdp.send("Runtime.getHeapUsage")).usedSize;

@@ -6,3 +6,4 @@ export { default as GamePlayExitModal } from "@/screens/game-play/GamePlayExitMo
 export { default as ResultScreen } from "@/screens/result/ResultScreen";
 export { ModalCard } from "./navigation/ModalCard";
 export { BlockHolder, BulletList, LineChart } from "@/components/heavyKit";
+export { MidiOffer } from "@/screens/startup/MidiOffer";

@@ -18,8 +18,6 @@ import {
 import { useCallback, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { CardDormancyContext } from "./cardDormancy";
-
 type WebStackOptions = { title?: string };
 type WebStackEventMap = Record<string, never>;
 type WebStackDescriptor = Descriptor<
@@ -48,8 +46,8 @@ export type ModalCardProps = { card: Card; onClosed: (key: string) => void };
 
 /**
  * The stack's routing, nesting and focus events come from the navigation library's router;
- * this view only stacks the screens: covered ones stay mounted but hidden (those deeper than the
- * one directly beneath the top are told they are dormant), and modal cards fade.
+ * this view only stacks the screens: the one directly beneath the top stays mounted but hidden,
+ * deeper ones are unmounted (their routes stay in the state), and modal cards fade.
  */
 function WebStackNavigator({
   id,
@@ -93,6 +91,9 @@ function WebStackNavigator({
         if (presentation === "modal" && index > 0 && ModalCard) {
           return <ModalCard key={card.key} card={card} onClosed={removeClosed} />;
         }
+        // a screen deeper than the one directly beneath the top is not drawn at all; it is
+        // drawn afresh, from the store, when it comes back up
+        if (presentation === "card" && index < state.index - 1) return null;
         // covered from the moment the modal opens until it starts closing: no key, click or
         // screen reader reaches the screen beneath
         const isCovered =
@@ -104,9 +105,7 @@ function WebStackNavigator({
             aria-hidden={isCovered}
             {...inertProps(isCovered)}
           >
-            <CardDormancyContext.Provider value={index < state.index - 1}>
-              {card.descriptor.render()}
-            </CardDormancyContext.Provider>
+            {card.descriptor.render()}
           </View>
         );
       })}

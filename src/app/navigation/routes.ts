@@ -21,7 +21,7 @@ export type MainNavigation = {
   isFocused(): boolean;
 };
 
-export type MainScreenProps = { navigation: MainNavigation };
+export type MainScreenProps = { navigation: MainNavigation; route?: { key: string } };
 export type RootScreenProps = {
   navigation: {
     goBack(): void;

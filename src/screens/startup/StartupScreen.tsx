@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo } from "react";
 import { PixelRatio, StyleSheet } from "react-native";
 
-import { useIsCardDormant } from "@/app/navigation/cardDormancy";
 import type { MainScreenProps } from "@/app/navigation/routes";
 import {
   Column,
@@ -76,16 +75,22 @@ const band = {
   backgroundColor: legibilityBand,
 };
 
-export function StartupScreen({ navigation }: MainScreenProps) {
+// The tracker each start screen last sent its view event with, by route.
+const viewedWith = new Map<string, unknown>();
+
+export function StartupScreen({ navigation, route }: MainScreenProps) {
   const { state, dispatch, actions } = useGame();
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
-  const isDormant = useIsCardDormant();
+  const routeKey = route?.key;
 
   useEffect(() => {
+    // drawn again after it was deep in the stack, it is still the same start screen
+    if (routeKey !== undefined && viewedWith.get(routeKey) === trackEvent) return;
+    if (routeKey !== undefined) viewedWith.set(routeKey, trackEvent);
     trackEvent("STARTUP", "Menu:viewed");
-  }, [trackEvent]);
+  }, [routeKey, trackEvent]);
 
   const chooseLevel = useCallback(
     (next: Level) => {
@@ -108,8 +113,6 @@ export function StartupScreen({ navigation }: MainScreenProps) {
     [navigation, actions, level, hasOnboardedTreble, hasOnboardedBass],
   );
 
-  // deep under other screens it keeps its state but no views; it draws again from the store on top
-  if (isDormant) return null;
   // the screen stays mounted under the game; store changes that leave these alone redraw nothing
   return <StartupView level={level} chooseLevel={chooseLevel} startGame={startGame} />;
 }
