@@ -1,14 +1,14 @@
 // MIDI input is a browser feature here; on phones the piano on the screen is the only way in.
 
 /** What the start screen's MIDI control shows. */
-export type MidiOffer = "none" | "offer" | "asking" | "connected" | "no-device" | "denied";
+export type MidiOfferState = "none" | "offer" | "asking" | "connected" | "no-device" | "denied";
 
 /** Nothing to offer: the phone has no Web MIDI. */
-export function midiOfferAtStart(): Promise<MidiOffer> {
+export function midiOfferAtStart(): Promise<MidiOfferState> {
   return Promise.resolve("none");
 }
 
-export function connectMidi(): Promise<MidiOffer> {
+export function connectMidi(): Promise<MidiOfferState> {
   return Promise.resolve("none");
 }
 

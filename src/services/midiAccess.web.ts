@@ -3,7 +3,7 @@ import { storage } from "./storage";
 // A browser asks the player before it lets a page read a MIDI piano. The app asks only when the
 // player taps the start screen's offer; a game listens only once that has been granted.
 
-export type MidiOffer = "none" | "offer" | "asking" | "connected" | "no-device" | "denied";
+export type MidiOfferState = "none" | "offer" | "asking" | "connected" | "no-device" | "denied";
 
 function hasWebMidi(): boolean {
   return typeof navigator !== "undefined" && typeof navigator.requestMIDIAccess === "function";
@@ -29,7 +29,7 @@ function request(): Promise<MIDIAccess | undefined> {
   return access;
 }
 
-function offerOf(midi: MIDIAccess | undefined): MidiOffer {
+function offerOf(midi: MIDIAccess | undefined): MidiOfferState {
   if (!midi) return "denied";
   let inputs = 0;
   midi.inputs.forEach(() => inputs++);
@@ -37,7 +37,7 @@ function offerOf(midi: MIDIAccess | undefined): MidiOffer {
 }
 
 /** Where the browser has Web MIDI: already granted, refused, or still to be offered. */
-export async function midiOfferAtStart(): Promise<MidiOffer> {
+export async function midiOfferAtStart(): Promise<MidiOfferState> {
   if (!hasWebMidi()) return "none";
   const state = await permission();
   // granted before: games listen without a word on the start screen
@@ -47,7 +47,7 @@ export async function midiOfferAtStart(): Promise<MidiOffer> {
 }
 
 /** The player tapped the offer: the browser asks once, and the answer is kept. */
-export async function connectMidi(): Promise<MidiOffer> {
+export async function connectMidi(): Promise<MidiOfferState> {
   if (!hasWebMidi()) return "none";
   const midi = await request();
   storage.saveMidiChoice(midi ? "granted" : "denied");

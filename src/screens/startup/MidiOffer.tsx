@@ -3,12 +3,12 @@ import { StyleSheet } from "react-native";
 
 import { GhostButton, Text, View } from "@/components";
 import { useLanguage } from "@/language";
-import { connectMidi, midiOfferAtStart, type MidiOffer } from "@/services/midiAccess";
+import { connectMidi, midiOfferAtStart, type MidiOfferState } from "@/services/midiAccess";
 import { borderRadius, getFactor, legibilityBand } from "@/theme";
 
 const f = getFactor();
 
-const texts: Record<Exclude<MidiOffer, "none">, [id: string, defaultMessage: string]> = {
+const texts: Record<Exclude<MidiOfferState, "none">, [id: string, defaultMessage: string]> = {
   offer: ["startup/midi/connect", "Connect a MIDI piano"],
   asking: ["startup/midi/asking", "Waiting for the browser..."],
   connected: ["startup/midi/connected", "MIDI piano connected"],
@@ -22,7 +22,7 @@ const texts: Record<Exclude<MidiOffer, "none">, [id: string, defaultMessage: str
  */
 export function MidiOffer() {
   const { lookupText } = useLanguage();
-  const [offer, setOffer] = useState<MidiOffer>("none");
+  const [offer, setOffer] = useState<MidiOfferState>("none");
 
   useEffect(() => {
     let isLive = true;

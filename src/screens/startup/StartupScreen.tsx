@@ -75,7 +75,7 @@ const band = {
   backgroundColor: legibilityBand,
 };
 
-// The tracker each start screen last sent its view event with, by route.
+// The client identity each start screen last sent its view event with, by route.
 const viewedWith = new Map<string, unknown>();
 
 export function StartupScreen({ navigation, route }: MainScreenProps) {
@@ -85,12 +85,16 @@ export function StartupScreen({ navigation, route }: MainScreenProps) {
   const trackEvent = useTrack();
   const routeKey = route?.key;
 
+  const { identity } = state;
+
   useEffect(() => {
     // drawn again after it was deep in the stack, it is still the same start screen
-    if (routeKey !== undefined && viewedWith.get(routeKey) === trackEvent) return;
-    if (routeKey !== undefined) viewedWith.set(routeKey, trackEvent);
+    if (routeKey !== undefined) {
+      if (viewedWith.has(routeKey) && viewedWith.get(routeKey) === identity) return;
+      viewedWith.set(routeKey, identity);
+    }
     trackEvent("STARTUP", "Menu:viewed");
-  }, [routeKey, trackEvent]);
+  }, [routeKey, identity, trackEvent]);
 
   const chooseLevel = useCallback(
     (next: Level) => {
