@@ -2,7 +2,7 @@
 // in Chromium (411 x 843, 4x CPU slowdown, a fresh context per run). Prints one line per figure,
 // "name median [min/max]", on stdout; progress goes to stderr.
 // Options: --skip-build (reuse dist-bench*), --only a,b (suites: sizes, cold, game, audio, heap,
-// logic, progress).
+// quits, logic, progress).
 const fs = require("node:fs");
 const os = require("node:os");
 const path = require("node:path");
@@ -15,6 +15,7 @@ const { gameRun } = require("./lib/game");
 const { firebaseConfig, heapRun } = require("./lib/heap");
 const { logicRun } = require("./lib/logic");
 const { progressRun } = require("./lib/progress");
+const { quitRun } = require("./lib/quits");
 const { median, percentile, round, summary } = require("./lib/stats");
 
 const args = process.argv.slice(2);
@@ -50,6 +51,8 @@ const figureNames = [
   "answer_feedback_ms_median",
   "result_ready_ms",
   "heap_growth_50_games",
+  "heap_growth_200_quits",
+  "element_growth_200_quits",
   "save_report_ms_1000",
   "dist_kb",
   "question_draw_us",
@@ -212,6 +215,17 @@ async function heap(browser, appUrl, remoteUrl) {
   figures.set("heap_growth_50_games", String(round(run.ratio, 3)));
 }
 
+async function quits(browser, appUrl) {
+  const run = await quitRun(browser, appUrl);
+  if (run.failure) {
+    log(`  quits: ${run.failure}`);
+    return;
+  }
+  if (run.errors.length > 0) log(`  ${run.errors.slice(0, 3).join(" | ")}`);
+  figures.set("heap_growth_200_quits", String(round(run.heapRatio, 3)));
+  figures.set("element_growth_200_quits", String(round(run.elementRatio, 3)));
+}
+
 async function logic(browser, blankUrl) {
   const out = await logicRun(browser, blankUrl);
   if (out.questionDrawUs) figures.set("question_draw_us", summary(out.questionDrawUs, 1));
@@ -307,6 +321,10 @@ async function main() {
         landed.result
           ? heap(browser, appServer.url, remoteServer?.url)
           : log("  result screen not in the build"),
+    ],
+    [
+      "quits",
+      () => (landed.game ? quits(browser, appServer.url) : log("  game screen not in the build")),
     ],
   ];
   const deadline = started + overallBudgetMs;

@@ -15,7 +15,7 @@ import {
 
 const keys = ["C", "C#", "D", "D#", "E", "F", "F#", "G", "G#", "A", "A#", "B"];
 
-/** Start screens and game screens alive in the stacks, shown or covered. */
+/** Start screens and game screens drawn in the stacks, shown or covered. */
 async function expectScreens(page: Page, { starts, games }: { starts: number; games: number }) {
   await expect(page.getByTestId("mode-card-easy")).toHaveCount(starts);
   await expect(page.getByTestId("question-counter")).toHaveCount(games);
@@ -162,7 +162,8 @@ test.describe("input storms", () => {
     await expect(visible(page, "mode-card-easy")).toHaveCount(1);
 
     await startMediumGame(page);
-    await expectScreens(page, { starts: 2, games: 1 });
+    // the first start screen, two below the game, draws nothing until it is back on top
+    await expectScreens(page, { starts: 1, games: 1 });
     await playGame(page, () => true);
     await page.getByText("Back to Main").click();
     await expect(visible(page, "mode-card-easy")).toHaveCount(1);

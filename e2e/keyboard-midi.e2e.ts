@@ -246,9 +246,12 @@ const midi = {
 };
 
 test.describe("answering with a MIDI piano", () => {
-  test("a note-on of any octave answers; note-offs do not; access is asked in the game", async ({
+  test("a note-on of any octave answers; note-offs do not; access is taken in the game", async ({
     page,
+    context,
   }) => {
+    // allowed on an earlier visit, so the game listens without asking
+    await context.grantPermissions(["midi"]);
     const watch = await watchPage(page);
     await stubMidi(page);
     await openApp(page);

@@ -1,14 +1,27 @@
 import type { ReactNode } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { backgroundColor, webColumnMaxWidth, webPageColor } from "@/theme";
+import { backgroundColor, webPageColor } from "@/theme";
+import { columnLayout } from "@/theme/columnLayout";
 
-/** A centred phone-width column on a neutral page, full height. */
+/**
+ * A centred phone-width column on a neutral page, full height, measured again whenever the
+ * window changes; in a window smaller than a small phone it is drawn at that size, scaled down.
+ */
 export function WebFrame({ children }: { children: ReactNode }) {
+  const window = useWindowDimensions();
+  const { width, height, scale } = columnLayout(window.width, window.height);
   return (
     <View style={styles.page}>
       {/* the app is the page's one landmark */}
-      <View style={styles.column} role="main">
+      <View
+        style={[
+          styles.column,
+          { width, height },
+          scale < 1 && { transform: [{ scale }], flexShrink: 0 },
+        ]}
+        role="main"
+      >
         {children}
       </View>
     </View>
@@ -16,12 +29,13 @@ export function WebFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: webPageColor, alignItems: "center" },
-  column: {
+  // a scaled column is laid out larger than the window and centred, so it shrinks into view
+  page: {
     flex: 1,
-    width: "100%",
-    maxWidth: webColumnMaxWidth,
-    backgroundColor: backgroundColor(),
+    backgroundColor: webPageColor,
+    alignItems: "center",
+    justifyContent: "center",
     overflow: "hidden",
   },
+  column: { backgroundColor: backgroundColor(), overflow: "hidden" },
 });

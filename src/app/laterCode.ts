@@ -10,3 +10,4 @@ export { default as ProgressScreen } from "@/screens/progress/ProgressScreen";
 export { ModalCard } from "./navigation/ModalCard";
 // the web build's first start screen draws without the navigator (AppNavigator.web.tsx)
 export { Navigator } from "./navigation/Navigator";
+export { MidiOffer } from "@/screens/startup/MidiOffer";

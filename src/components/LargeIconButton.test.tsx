@@ -5,7 +5,10 @@ import { windowSize } from "@/theme/window";
 
 import { LargeIconButton } from "./LargeIconButton";
 
-jest.mock("@/theme/window", () => ({ windowSize: jest.fn() }));
+jest.mock("@/theme/window", () => {
+  const windowSize = jest.fn();
+  return { windowSize, useWindowSize: () => windowSize() };
+});
 const mockedWindowSize = jest.mocked(windowSize);
 
 describe("LargeIconButton", () => {

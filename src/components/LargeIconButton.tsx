@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
+import { borderRadius, color, getFactor, shadow, useWindowSize } from "@/theme";
 
 import { useDeferredPress } from "./deferredPress";
 import { GhostButton } from "./GhostButton";
@@ -40,11 +40,12 @@ export function LargeIconButton({
   ...hooks
 }: LargeIconButtonProps) {
   const press = useDeferredPress(onPress);
+  const { width } = useWindowSize();
   if (!img && !title) return null;
   return (
     <GhostButton
       onPress={press}
-      style={[styles.tile, largeIconButtonSize(screenWidth(), isSmall), sizeStyle]}
+      style={[styles.tile, largeIconButtonSize(width, isSmall), sizeStyle]}
       {...hooks}
     >
       {img}

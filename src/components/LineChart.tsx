@@ -1,6 +1,8 @@
 import { LineChart as ChartKitLineChart } from "react-native-chart-kit";
 
-import { borderRadius, color, getFactor, screenWidth } from "@/theme";
+import { borderRadius, color, getFactor, useWindowSize } from "@/theme";
+
+import { chartLabelFont } from "./chartFont";
 
 export type LineChartProps = {
   labels: string[];
@@ -8,8 +10,6 @@ export type LineChartProps = {
   yAxisSuffix?: string;
 };
 
-// The width is fixed once per run, from the window as it was at start.
-const chartWidth = screenWidth() - 8 * getFactor();
 const chartHeight = 220;
 
 /** "#047972" as "4, 121, 114", for the chart's rgba() colours. */
@@ -40,6 +40,7 @@ const chartConfig = {
   labelColor: black,
   style: { borderRadius: 16 },
   propsForDots: { r: "4", strokeWidth: "0" },
+  propsForLabels: chartLabelFont,
 };
 
 const frame = {
@@ -50,6 +51,7 @@ const frame = {
 };
 
 export function LineChart({ labels, lineDataList, yAxisSuffix }: LineChartProps) {
+  const chartWidth = useWindowSize().width - 8 * getFactor();
   const data = {
     labels,
     datasets: lineDataList.map((series, place) => ({ data: series, color: seriesColor(place) })),

@@ -6,11 +6,12 @@ export type LazyComponent<P extends object> = ((props: P) => ReactElement) & {
 
 /**
  * A component whose code arrives on demand. Once preloaded it draws at once, with no Suspense
- * pass; before that it draws nothing until its code is in.
+ * pass; before that it draws `fallback` (nothing when not given) until its code is in.
  */
 export function lazyComponent<M, P extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
+  fallback: ReactElement | null = null,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<void> | undefined;
@@ -34,7 +35,7 @@ export function lazyComponent<M, P extends object>(
     const Loaded = loaded;
     if (Loaded) return <Loaded {...props} />;
     return (
-      <Suspense fallback={null}>
+      <Suspense fallback={fallback}>
         <Deferred {...props} />
       </Suspense>
     );

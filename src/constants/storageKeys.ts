@@ -10,6 +10,9 @@ export const HasOnboardedTreble = "@piano/onboarding/done/treble";
 /** Whether the game sounds the notes: the JSON value true or false. */
 export const SoundSettingKey = "@piano/settings/sound";
 
+/** The player's answer when the start screen offered to connect a MIDI piano (web only). */
+export const MidiChoiceKey = "@piano/midi/choice";
+
 export function reportKey(id: string): string {
   return `${ReportPrefixKey}/${id}`;
 }

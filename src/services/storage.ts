@@ -3,6 +3,7 @@ import {
   ClientKey,
   GameStatsKey,
   NoteStatsKey,
+  MidiChoiceKey,
   onboardingKey,
   PreferenceKey,
   ReportIdKey,
@@ -38,7 +39,12 @@ export type StorageService = {
   saveSoundOn(isOn: boolean): void;
   saveStats(changes: StatsChanges): void;
   loadStats(): Promise<StoredStats>;
+  /** Whether the player let the browser connect a MIDI piano, once asked. */
+  midiChoice(): Promise<MidiChoice | undefined>;
+  saveMidiChoice(choice: MidiChoice): void;
 };
+
+export type MidiChoice = "granted" | "denied";
 
 export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
 /** Each statistics record's new value from its stored one (unknown: it may be anything). */
@@ -160,6 +166,13 @@ export function createStorageService(
           lastLevelSelected: lastLevelSelected || current.lastLevelSelected,
         };
       });
+    },
+    midiChoice: async () => {
+      const stored = await read(MidiChoiceKey);
+      return stored === "granted" || stored === "denied" ? stored : undefined;
+    },
+    saveMidiChoice(choice) {
+      void write(MidiChoiceKey, choice);
     },
     saveReport(report) {
       // a listed id must have its summary: the id goes in only once the summary is kept

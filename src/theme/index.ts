@@ -10,10 +10,13 @@ import {
 } from "./palette";
 import { windowSize } from "./window";
 
+export { useWindowSize, type WindowSize } from "./window";
+
 export {
   colors,
   factor,
   fontSizes,
+  legibilityBand,
   warningColors,
   webColumnMaxWidth,
   webPageColor,

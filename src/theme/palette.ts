@@ -29,5 +29,14 @@ export type FontSizeName = keyof typeof fontSizes;
 /** On a wide browser window the app draws in a column at most this wide. */
 export const webColumnMaxWidth = 480;
 
+/** A browser window smaller than this (a small phone) gets the column scaled down to fit. */
+export const webColumnMinSize = { width: 320, height: 560 } as const;
+
+/**
+ * The dark colour, nearly opaque, as a band behind light text or icons drawn over a picture or a
+ * light page, so they stay readable in the palette's own light and grey shades.
+ */
+export const legibilityBand = "rgba(0, 0, 0, 0.85)";
+
 /** The neutral page colour around the phone-width column on a wide browser window. */
 export const webPageColor = "#1B2330";

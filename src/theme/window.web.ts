@@ -1,11 +1,19 @@
-import { Dimensions } from "react-native";
+import { Dimensions, useWindowDimensions } from "react-native";
 
-import { webColumnMaxWidth } from "./palette";
+import { columnLayout } from "./columnLayout";
 
 export type WindowSize = { width: number; height: number };
 
-/** On a wide browser window the app draws in a phone-width column; this is that column's size. */
+/** The column's own size, in the lengths the screens lay out in. */
 export function windowSize(): WindowSize {
   const { width, height } = Dimensions.get("window");
-  return { width: Math.min(width, webColumnMaxWidth), height };
+  const layout = columnLayout(width, height);
+  return { width: layout.width, height: layout.height };
+}
+
+/** The same, redrawn when the window is resized or turned. */
+export function useWindowSize(): WindowSize {
+  const window = useWindowDimensions();
+  const layout = columnLayout(window.width, window.height);
+  return { width: layout.width, height: layout.height };
 }

@@ -34,7 +34,9 @@ describe("the modal card", () => {
     fadeOut();
     const { layer, overlay, card: shown } = layers(view.container);
     expect({ overlay, card: shown }).toEqual({ overlay: 0.5, card: 1 });
-    expect(layer.getAttribute("aria-modal")).toBe("true");
+    // the dialog inside names itself modal; the card around it stays in reach
+    expect(layer.getAttribute("aria-hidden")).toBeNull();
+    expect(layer.hasAttribute("inert")).toBe(false);
     expect(getComputedStyle(layer).pointerEvents).not.toBe("none");
     expect(layer.textContent).toBe("Leave the game?");
     view.unmount();
@@ -50,7 +52,8 @@ describe("the modal card", () => {
     fadeOut();
     const { layer, overlay, card: shown } = layers(view.container);
     expect(getComputedStyle(layer).pointerEvents).toBe("none");
-    expect(layer.getAttribute("aria-modal")).toBe("false");
+    expect(layer.getAttribute("aria-hidden")).toBe("true");
+    expect(layer.hasAttribute("inert")).toBe(true);
     expect({ overlay, card: shown }).toEqual({ overlay: 0, card: 0 });
     expect(onClosed).toHaveBeenCalledWith("exit-1");
     view.unmount();

@@ -73,6 +73,16 @@ describe("the screen stacks", () => {
     expect(mainStack()).toEqual(["Startup", "GamePlay"]);
   });
 
+  test("screen readers reach nothing beneath the open confirmation", async () => {
+    const readable = () => screen.queryByText("screen GamePlay", { includeHiddenElements: false });
+    await step(() => handles.Startup!.push("GamePlay"));
+    expect(readable()).not.toBeNull();
+    await step(() => handles.GamePlay!.navigate("ModalExit"));
+    expect(readable()).toBeNull();
+    await step(() => handles.ModalExit!.goBack());
+    expect(readable()).not.toBeNull();
+  });
+
   test("Quit replaces the game with a new start screen through the nested stack", async () => {
     await step(() => handles.Startup!.push("GamePlay"));
     await step(() => handles.GamePlay!.navigate("ModalExit"));

@@ -1,10 +1,10 @@
-import { NavigationContainer } from "@react-navigation/native";
+import { NavigationContainer, useNavigationState } from "@react-navigation/native";
 import {
   createStackNavigator,
   type StackCardInterpolationProps,
   type StackNavigationOptions,
 } from "@react-navigation/stack";
-import { StyleSheet } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 
 import { cardOpacityCurve, overlayOpacityCurve } from "./modalTransition";
@@ -37,13 +37,21 @@ const rootOptions: StackNavigationOptions = {
 };
 
 function MainStackScreen() {
+  // while the confirmation covers the game, screen readers reach nothing beneath it
+  const isCovered = useNavigationState((state) => state.index > 0);
   return (
-    <MainStack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false }}>
-      <MainStack.Screen name="Startup" component={StartupScreen} />
-      <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
-      <MainStack.Screen name="Result" component={ResultScreen} />
-      <MainStack.Screen name="Progress" component={ProgressScreen} />
-    </MainStack.Navigator>
+    <View
+      style={styles.root}
+      accessibilityElementsHidden={isCovered}
+      importantForAccessibility={isCovered ? "no-hide-descendants" : "auto"}
+    >
+      <MainStack.Navigator initialRouteName="Startup" screenOptions={{ headerShown: false }}>
+        <MainStack.Screen name="Startup" component={StartupScreen} />
+        <MainStack.Screen name="GamePlay" component={GamePlayScreen} />
+        <MainStack.Screen name="Result" component={ResultScreen} />
+        <MainStack.Screen name="Progress" component={ProgressScreen} />
+      </MainStack.Navigator>
+    </View>
   );
 }
 

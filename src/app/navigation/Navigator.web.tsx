@@ -3,15 +3,16 @@ import {
   StackActions,
   useNavigationContainerRef,
 } from "@react-navigation/core";
-import { useEffect, useLayoutEffect } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef } from "react";
 
 import GamePlayExitModal from "@/screens/game-play/GamePlayExitModal";
 import GamePlayScreen from "@/screens/game-play/GamePlayScreen";
 import { ProgressScreen } from "@/screens/progress/ProgressScreen";
 import { ResultScreen } from "@/screens/result/ResultScreen";
 
+import { backDepth, createBackHistory, type BackHistory } from "./backHistory";
 import { createWebStackNavigator } from "./createWebStackNavigator";
-import { setBackFallback } from "./hardwareBack";
+import { pressBack, setBackFallback } from "./hardwareBack";
 // this navigator rides in the later chunk itself, so its screens come straight from their modules
 import { ModalCard } from "./ModalCard";
 import type { MainStackParamList, RootStackParamList } from "./routes";
@@ -60,6 +61,7 @@ type NavigatorProps = {
 
 export function Navigator({ initialRoutes, standby = false, pushOnShow }: NavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
+  const history = useRef<BackHistory | undefined>(undefined);
 
   useLayoutEffect(() => {
     if (standby || !pushOnShow || !navigation.isReady()) return;
@@ -77,12 +79,31 @@ export function Navigator({ initialRoutes, standby = false, pushOnShow }: Naviga
     [navigation],
   );
 
+  // The browser's Back and Forward: one history entry per screen above the first start screen.
+  useEffect(() => {
+    const backHistory = createBackHistory(window.history, {
+      pressBack,
+      getDepth: () => (navigation.isReady() ? backDepth(navigation.getRootState()) : 0),
+    });
+    history.current = backHistory;
+    const onPopState = (event: PopStateEvent) => backHistory.onPopState(event.state);
+    window.addEventListener("popstate", onPopState);
+    backHistory.sync();
+    return () => {
+      window.removeEventListener("popstate", onPopState);
+      history.current = undefined;
+    };
+  }, [navigation]);
+  const syncHistory = useCallback(() => history.current?.sync(), []);
+
   return (
-    // The core container: the browser build has no links, document titles or back button to wire.
+    // The core container: the browser build has no links or document titles to wire.
     <BaseNavigationContainer
       ref={navigation}
       navigationInChildEnabled
       initialState={initialRoutes && mainStackState(initialRoutes)}
+      onReady={syncHistory}
+      onStateChange={syncHistory}
     >
       <NavigatorStandby.Provider value={standby}>
         <RootStack.Navigator

@@ -46,7 +46,8 @@ export type ModalCardProps = { card: Card; onClosed: (key: string) => void };
 
 /**
  * The stack's routing, nesting and focus events come from the navigation library's router;
- * this view only stacks the screens: covered ones stay mounted but hidden, and modal cards fade.
+ * this view only stacks the screens: the one directly beneath the top stays mounted but hidden,
+ * deeper ones are unmounted (their routes stay in the state), and modal cards fade.
  */
 function WebStackNavigator({
   id,
@@ -90,12 +91,19 @@ function WebStackNavigator({
         if (presentation === "modal" && index > 0 && ModalCard) {
           return <ModalCard key={card.key} card={card} onClosed={removeClosed} />;
         }
-        const isCoveredByModal = presentation === "modal" && cards.length > 1;
+        // a screen deeper than the one directly beneath the top is not drawn at all; it is
+        // drawn afresh, from the store, when it comes back up
+        if (presentation === "card" && index < state.index - 1) return null;
+        // covered from the moment the modal opens until it starts closing: no key, click or
+        // screen reader reaches the screen beneath
+        const isCovered =
+          presentation === "modal" ? state.routes.length > 1 && index === 0 : !isTop;
         return (
           <View
             key={card.key}
             style={[styles.screen, presentation === "card" && !isTop && styles.hidden]}
-            aria-hidden={isCoveredByModal || (presentation === "card" && !isTop)}
+            aria-hidden={isCovered}
+            {...inertProps(isCovered)}
           >
             {card.descriptor.render()}
           </View>
@@ -103,6 +111,11 @@ function WebStackNavigator({
       })}
     </View>,
   );
+}
+
+/** react-native-web passes `inert` on to the element; the View's types do not list it. */
+function inertProps(isInert: boolean): object {
+  return isInert ? { inert: true } : {};
 }
 
 /** The routes to draw: those in the state, plus modal cards still fading out after removal. */

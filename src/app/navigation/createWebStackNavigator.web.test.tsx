@@ -89,13 +89,14 @@ describe("the web stack navigator", () => {
     unmount();
   });
 
-  test("a modal keeps the screen beneath visible but unread, and its card closes before it goes", () => {
+  test("a modal keeps the screen beneath visible but out of reach, and its card closes before it goes", () => {
     const { container, unmount } = renderStack("modal");
     act(() => handles.First!.navigate("Second"));
 
     const beneath = layerOf(container, "First");
     expect(isHidden(beneath)).toBe(false);
     expect(beneath.getAttribute("aria-hidden")).toBe("true");
+    expect(beneath.hasAttribute("inert")).toBe(true);
     const card = () => container.querySelector<HTMLElement>('[data-card="Second"]');
     expect(card()?.dataset.closing).toBe("false");
 
@@ -103,10 +104,12 @@ describe("the web stack navigator", () => {
     const secondKey = handles.Second!.getState().routes[1]!.key;
     act(() => handles.Second!.goBack());
 
-    // still drawn, as it was, while it fades out; the screen beneath is read once it has gone
+    // still drawn, as it was, while it fades out; the screen beneath is in reach again at once,
+    // so focus can go back to it
     expect(card()?.dataset.closing).toBe("true");
     expect(card()?.textContent).toBe("Second 1");
-    expect(layerOf(container, "First").getAttribute("aria-hidden")).toBe("true");
+    expect(layerOf(container, "First").getAttribute("aria-hidden")).toBeNull();
+    expect(layerOf(container, "First").hasAttribute("inert")).toBe(false);
 
     act(() => container.querySelector<HTMLElement>(`[data-faded="${secondKey}"]`)!.click());
     expect(card()).toBeNull();

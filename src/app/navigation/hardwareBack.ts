@@ -10,3 +10,8 @@ export function addBackListener(handler: () => boolean): () => void {
 export function setBackFallback(_fallback: () => boolean): () => void {
   return () => {};
 }
+
+/** The phone's button reaches the handlers itself; nothing else presses back there. */
+export function pressBack(): boolean {
+  return false;
+}

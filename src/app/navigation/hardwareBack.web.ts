@@ -1,19 +1,22 @@
-// In the browser the Escape key acts as the hardware back button, through the same handlers.
+// In the browser the Escape key and the browser's Back act as the hardware back button, through
+// the same handlers.
 type Handler = () => boolean;
 
 const handlers: Handler[] = [];
 let fallback: Handler | undefined;
 let installed = false;
 
+/** One back press: the newest handler that consumes it, else the fallback; true when consumed. */
+export function pressBack(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i--) {
+    if (handlers[i]!()) return true;
+  }
+  return fallback?.() ?? false;
+}
+
 function onKeyDown(event: KeyboardEvent) {
   if (event.key !== "Escape" || event.defaultPrevented || event.repeat) return;
-  for (let i = handlers.length - 1; i >= 0; i--) {
-    if (handlers[i]!()) {
-      event.preventDefault();
-      return;
-    }
-  }
-  if (fallback?.()) event.preventDefault();
+  if (pressBack()) event.preventDefault();
 }
 
 function install() {

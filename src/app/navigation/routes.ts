@@ -23,7 +23,7 @@ export type MainNavigation = {
   isFocused(): boolean;
 };
 
-export type MainScreenProps = { navigation: MainNavigation };
+export type MainScreenProps = { navigation: MainNavigation; route?: { key: string } };
 export type StartupScreenProps = MainScreenProps & { takesOver?: boolean };
 export type RootScreenProps = {
   navigation: {

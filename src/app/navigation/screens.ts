@@ -1,14 +1,26 @@
+import { createElement } from "react";
+
 import { lazyComponent } from "@/components/lazyComponent";
 import { afterInteractions } from "@/services/schedule";
 
 import { loadLaterCode } from "../loadLaterCode";
+import { ScreenLoading } from "./ScreenLoading";
 import { StartupScreen } from "@/screens/startup/StartupScreen";
 
 export { StartupScreen };
 
-export const GamePlayScreen = lazyComponent(loadLaterCode, (m) => m.GamePlayScreen);
+// a screen tapped open before its code is in shows a spinner until it arrives
+export const GamePlayScreen = lazyComponent(
+  loadLaterCode,
+  (m) => m.GamePlayScreen,
+  createElement(ScreenLoading),
+);
 export const GamePlayExitModal = lazyComponent(loadLaterCode, (m) => m.GamePlayExitModal);
-export const ResultScreen = lazyComponent(loadLaterCode, (m) => m.ResultScreen);
+export const ResultScreen = lazyComponent(
+  loadLaterCode,
+  (m) => m.ResultScreen,
+  createElement(ScreenLoading),
+);
 export const ModalCard = lazyComponent(loadLaterCode, (m) => m.ModalCard);
 export const ProgressScreen = lazyComponent(loadLaterCode, (m) => m.ProgressScreen);
 

@@ -5,13 +5,17 @@ import type { RootScreenProps } from "@/app/navigation/routes";
 import { Button, Row, Text, View } from "@/components";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
-import { borderRadius, color, getFactor, screenWidth, shadow } from "@/theme";
+import { borderRadius, color, getFactor, shadow, useWindowSize } from "@/theme";
 
 const f = getFactor();
+const question = "Are you sure you want to quit?";
+// read by the web's modal card; react-native-web writes it as data-initial-focus
+const initialFocus = { dataSet: { initialFocus: "true" } } as object;
 
 export default function GamePlayExitModal({ navigation }: RootScreenProps) {
   const { dispatch } = useGame();
   const trackEvent = useTrack();
+  const { width } = useWindowSize();
 
   useEffect(() => {
     trackEvent("GAME_PLAY", "Exit:prompted");
@@ -34,16 +38,25 @@ export default function GamePlayExitModal({ navigation }: RootScreenProps) {
 
   return (
     <View center style={styles.screen} accessibilityViewIsModal>
-      <View center style={styles.box} accessibilityRole="alert">
-        <Text>Are you sure you want to quit?</Text>
+      <View
+        center
+        style={[styles.box, { width: width - 12 * f }]}
+        role="dialog"
+        aria-modal
+        aria-label={question}
+      >
+        <Text>{question}</Text>
         <Row justify="space-between" style={styles.buttons}>
           <Button colorString={color("error")} onPress={quit}>
             Quit
           </Button>
           <View style={styles.spacer} />
-          <Button colorString={color("primary")} onPress={stay}>
-            Back
-          </Button>
+          {/* the safe choice takes focus when the confirmation opens */}
+          <View {...initialFocus}>
+            <Button colorString={color("primary")} onPress={stay}>
+              Back
+            </Button>
+          </View>
         </Row>
       </View>
     </View>
@@ -53,7 +66,6 @@ export default function GamePlayExitModal({ navigation }: RootScreenProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   box: {
-    width: screenWidth() - 12 * f,
     marginHorizontal: 4 * f,
     paddingVertical: 4 * f,
     borderRadius: borderRadius(2),

@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { StyleSheet } from "react-native";
 
 import { GhostButton, Ionicons, Row, Score, View } from "@/components";
-import { color, getFactor, iconSizeRegular } from "@/theme";
+import { color, getFactor, iconSizeRegular, legibilityBand } from "@/theme";
 
 export type GamePlayHeaderProps = {
   score: number;
@@ -21,11 +21,13 @@ export const GamePlayHeader = memo(function GamePlayHeader({
   return (
     <Row align="center" justify="space-between" style={styles.header}>
       <GhostButton onPress={onExitGame} testID="game-back-button" accessibilityLabel="Leave game">
-        <Ionicons
-          name="md-chevron-back-outline"
-          size={iconSizeRegular()}
-          color={color("dark", "light")}
-        />
+        <View style={styles.disc}>
+          <Ionicons
+            name="md-chevron-back-outline"
+            size={iconSizeRegular()}
+            color={color("dark", "light")}
+          />
+        </View>
       </GhostButton>
       <Row align="center">
         {controls}
@@ -44,4 +46,11 @@ export const GamePlayHeader = memo(function GamePlayHeader({
 
 const styles = StyleSheet.create({
   header: { marginLeft: getFactor(), marginRight: 3 * getFactor() },
+  // the light grey arrow on the light page needs a dark disc to be seen
+  disc: {
+    width: iconSizeRegular(),
+    height: iconSizeRegular(),
+    borderRadius: iconSizeRegular() / 2,
+    backgroundColor: legibilityBand,
+  },
 });

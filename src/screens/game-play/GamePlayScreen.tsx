@@ -7,7 +7,7 @@ import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } f
 import { useLanguage } from "@/language";
 import type { Tone } from "@/music/notes";
 import { usePreferences } from "@/services/usePreferences";
-import { color, getFactor, iconSizeRegular, screenWidth } from "@/theme";
+import { color, getFactor, iconSizeRegular, useWindowSize } from "@/theme";
 
 import { AnswerPreview } from "./AnswerPreview";
 import { GamePlayHeader } from "./GamePlayHeader";
@@ -54,6 +54,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const { getAnswerResponseTimeInMS, canShowBackgroundImage } = usePreferences();
   const { lookupText } = useLanguage();
   const pause = useAnswerPause();
+  const { width } = useWindowSize();
 
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
@@ -122,7 +123,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
         onExitGame={onExitGame}
         controls={switches}
       />
-      <View style={styles.staffArea}>
+      <View style={[styles.staffArea, { width: width - 7 * f }]}>
         <View
           testID="staff-touch"
           onStartShouldSetResponder={isSoundOn ? claimTouch : undefined}
@@ -191,7 +192,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  staffArea: { width: screenWidth() - 7 * f, alignSelf: "center" },
+  staffArea: { alignSelf: "center" },
   iconBox: { marginTop: 6 * f, marginLeft: 20 * f, height: iconBoxHeight },
   footer: { margin: 2 * f },
 });

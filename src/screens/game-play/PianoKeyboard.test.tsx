@@ -5,15 +5,19 @@ import { pianoKeyLabels } from "@test/pianoKeys";
 
 import { PianoKeyboard } from "./PianoKeyboard";
 
-// the keyboard reads the window once, when its module loads
-jest.mock("@/theme/window", () => ({
-  windowSize: jest.fn(() => ({ width: 360, height: 640 })),
-}));
+// the keyboard reads the window on each drawing
+jest.mock("@/theme/window", () => {
+  const windowSize = jest.fn(() => ({ width: 360, height: 640 }));
+  return { windowSize, useWindowSize: () => windowSize() };
+});
 
 const keyOrder = ["C", "C#", "D", "D#", "E", "F", "F#", "G", "G#", "A", "A#", "B"];
 
 describe("PianoKeyboard", () => {
-  beforeEach(() => jest.useFakeTimers());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(windowSize).mockReturnValue({ width: 360, height: 640 });
+  });
   afterEach(() => jest.useRealTimers());
 
   test("each tap gives one call on the next frame, in tap order, black keys with their alias", () => {
@@ -50,10 +54,8 @@ describe("PianoKeyboard", () => {
     expect(buttons.map((button) => button.props.accessibilityLabel)).toEqual(pianoKeyLabels);
   });
 
-  test("keys are sized from the window at load and keep that size", () => {
+  test("keys are sized from the window, and sized again when it changes", () => {
     const { rerender } = render(<PianoKeyboard onPress={jest.fn()} />);
-    jest.mocked(windowSize).mockReturnValue({ width: 411, height: 843 });
-    rerender(<PianoKeyboard onPress={jest.fn()} showNames />);
     expect(screen.getByTestId("piano-key-C")).toHaveStyle({
       width: 42,
       height: 213,
@@ -66,6 +68,16 @@ describe("PianoKeyboard", () => {
       zIndex: 1,
     });
     expect(screen.getByTestId("piano-keyboard")).toHaveStyle({ height: 285 });
+
+    jest.mocked(windowSize).mockReturnValue({ width: 411, height: 843 });
+    rerender(<PianoKeyboard onPress={jest.fn()} showNames />);
+    expect(screen.getByTestId("piano-key-C")).toHaveStyle({ width: 50, height: 281 });
+    expect(screen.getByTestId("piano-key-C#")).toHaveStyle({
+      width: 45,
+      height: 168,
+      marginHorizontal: -22.5,
+    });
+    expect(screen.getByTestId("piano-keyboard")).toHaveStyle({ height: 353 });
   });
 
   test.each([true, false])("with showNames %s the name rows keep 36 px", (showNames) => {

@@ -1,13 +1,13 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { HighlightButton, Row, Text } from "@/components";
 import type { Tone } from "@/music/notes";
-import { color, shadow } from "@/theme";
+import { color, shadow, useWindowSize } from "@/theme";
 
 import { pressKey } from "./keyAnswerHandler";
 import { pitchClassAnswers } from "./keyboardAnswers";
-import { pianoDimensions as d, pianoGeometry as g } from "./pianoDimensions";
+import { pianoDimensionsFor, pianoGeometry as g } from "./pianoDimensions";
 
 /** Keys to outline after a wrong answer, each by either of its names. */
 export type KeyMarks = { right: string; pressed: string };
@@ -53,6 +53,12 @@ function markOf(key: Key, marks: KeyMarks | undefined): "right" | "pressed" | un
   return isKey(marks.pressed) ? "pressed" : undefined;
 }
 
+type KeyProps = Key &
+  Pick<PianoKeyboardProps, "onPress" | "onPressIn"> & {
+    mark?: "right" | "pressed";
+    sizes: SizeStyles;
+  };
+
 // memo: marking two keys after a wrong answer redraws those two, not the octave
 const PianoKey = memo(function PianoKey({
   note,
@@ -61,7 +67,8 @@ const PianoKey = memo(function PianoKey({
   onPress,
   onPressIn,
   mark,
-}: Key & Pick<PianoKeyboardProps, "onPress" | "onPressIn"> & { mark?: "right" | "pressed" }) {
+  sizes,
+}: KeyProps) {
   const isBlack = alias !== undefined;
   const press = () => pressKey(onPress, { note, alias });
   return (
@@ -72,7 +79,7 @@ const PianoKey = memo(function PianoKey({
       underlayColor={color("primary", "dark")}
       onPress={press}
       onPressIn={onPressIn && (() => onPressIn(note))}
-      style={isBlack ? styles.blackKey : styles.whiteKey}
+      style={isBlack ? [styles.blackKey, sizes.blackKey] : [styles.whiteKey, sizes.whiteKey]}
     >
       <View style={styles.keyFace}>
         {mark && (
@@ -88,11 +95,18 @@ const PianoKey = memo(function PianoKey({
 });
 
 function PianoKeyboardView({ onPress, onPressIn, showNames = false, marks }: PianoKeyboardProps) {
+  // the keys fill the window as it is now, also after a resize in the middle of a game
+  const { width, height } = useWindowSize();
+  const sizes = useMemo(() => sizeStyles(width, height), [width, height]);
   return (
-    <View style={styles.box} testID="piano-keyboard">
-      <Row style={styles.blackNames} testID="piano-black-names">
+    <View style={[styles.box, sizes.box]} testID="piano-keyboard">
+      <Row style={[styles.blackNames, sizes.blackNames]} testID="piano-black-names">
         {blackNames.map((name, index) => (
-          <View key={index} style={styles.blackNameCell} testID="piano-black-name-cell">
+          <View
+            key={index}
+            style={[styles.blackNameCell, sizes.blackNameCell]}
+            testID="piano-black-name-cell"
+          >
             {showNames && name !== "" && (
               <>
                 <KeyName name={name} />
@@ -102,7 +116,7 @@ function PianoKeyboardView({ onPress, onPressIn, showNames = false, marks }: Pia
           </View>
         ))}
       </Row>
-      <Row align="flex-start" style={styles.keys}>
+      <Row align="flex-start" style={sizes.keys}>
         {keys.map((key) => (
           <PianoKey
             key={key.note}
@@ -110,12 +124,17 @@ function PianoKeyboardView({ onPress, onPressIn, showNames = false, marks }: Pia
             onPress={onPress}
             onPressIn={onPressIn}
             mark={markOf(key, marks)}
+            sizes={sizes}
           />
         ))}
       </Row>
-      <Row justify="space-around" style={styles.whiteNames} testID="piano-white-names">
+      <Row
+        justify="space-around"
+        style={[styles.whiteNames, sizes.whiteNames]}
+        testID="piano-white-names"
+      >
         {whiteNames.map((name) => (
-          <View key={name} style={styles.whiteNameCell}>
+          <View key={name} style={[styles.whiteNameCell, sizes.whiteNameCell]}>
             {showNames && (
               <>
                 <Tick />
@@ -140,22 +159,31 @@ const bottomCorners = {
   borderBottomRightRadius: g.keyCornerRadius,
 };
 
+/** The lengths that follow the window. */
+function sizeStyles(windowWidth: number, windowHeight: number) {
+  const d = pianoDimensionsFor(windowWidth, windowHeight);
+  return StyleSheet.create({
+    box: { height: d.boxHeight },
+    blackNames: { width: d.blackNamesRowWidth, marginLeft: d.blackNamesRowMarginLeft },
+    blackNameCell: { width: d.blackNameCellWidth },
+    keys: { width: d.keysRowWidth },
+    whiteKey: { width: d.whiteKeyWidth, height: d.whiteKeyHeight },
+    blackKey: {
+      width: d.blackKeyWidth,
+      height: d.blackKeyHeight,
+      marginHorizontal: -d.blackKeyWidth / 2,
+    },
+    whiteNames: { width: d.keysRowWidth },
+    whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin },
+  });
+}
+type SizeStyles = ReturnType<typeof sizeStyles>;
+
 const styles = StyleSheet.create({
-  box: { alignSelf: "stretch", alignItems: "center", height: d.boxHeight },
-  blackNames: {
-    height: g.nameRowHeight,
-    width: d.blackNamesRowWidth,
-    marginLeft: d.blackNamesRowMarginLeft,
-  },
-  blackNameCell: {
-    width: d.blackNameCellWidth,
-    justifyContent: "flex-end",
-    alignItems: "center",
-  },
-  keys: { width: d.keysRowWidth },
+  box: { alignSelf: "stretch", alignItems: "center" },
+  blackNames: { height: g.nameRowHeight },
+  blackNameCell: { justifyContent: "flex-end", alignItems: "center" },
   whiteKey: {
-    width: d.whiteKeyWidth,
-    height: d.whiteKeyHeight,
     marginHorizontal: g.whiteKeyMargin,
     backgroundColor: color("white", "light"),
     borderWidth: g.whiteKeyBorder,
@@ -165,9 +193,6 @@ const styles = StyleSheet.create({
     shadowOpacity: g.whiteKeyShadowOpacity,
   },
   blackKey: {
-    width: d.blackKeyWidth,
-    height: d.blackKeyHeight,
-    marginHorizontal: -d.blackKeyWidth / 2,
     zIndex: 1,
     backgroundColor: color("dark"),
     ...bottomCorners,
@@ -175,8 +200,8 @@ const styles = StyleSheet.create({
   },
   // the key's colour is the touchable's own background, so a held key shows the underlay whole
   keyFace: { flex: 1 },
-  whiteNames: { height: g.nameRowHeight, width: d.keysRowWidth },
-  whiteNameCell: { width: d.whiteKeyWidth + 2 * g.whiteKeyMargin, alignItems: "center" },
+  whiteNames: { height: g.nameRowHeight },
+  whiteNameCell: { alignItems: "center" },
   outline: {
     position: "absolute",
     top: 0,

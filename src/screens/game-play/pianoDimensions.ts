@@ -1,4 +1,4 @@
-import { getFactor, screenHeight, screenWidth } from "@/theme";
+import { getFactor } from "@/theme";
 
 export type PianoDimensions = {
   whiteKeyWidth: number;
@@ -42,6 +42,3 @@ export function pianoDimensionsFor(windowWidth: number, windowHeight: number): P
     boxHeight: whiteKeyHeight + 2 * pianoGeometry.nameRowHeight,
   };
 }
-
-/** Fixed once from the window at start; a later resize leaves the keyboard as it is. */
-export const pianoDimensions = pianoDimensionsFor(screenWidth(), screenHeight());

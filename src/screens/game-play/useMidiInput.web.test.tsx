@@ -48,13 +48,20 @@ describe("answering with a MIDI piano", () => {
     jest.useFakeTimers();
     onAnswer.mockReset();
     midi = new FakeAccess();
-    Object.assign(navigator, { requestMIDIAccess: jest.fn(() => Promise.resolve(midi)) });
+    // a game listens only where the player has already let the page read MIDI
+    Object.assign(navigator, {
+      requestMIDIAccess: jest.fn(() => Promise.resolve(midi)),
+      permissions: { query: jest.fn(() => Promise.resolve({ state: "granted" })) },
+    });
     jest.resetModules();
     act = require("react").act;
     renderInDom = require("@test/dom").renderInDom;
     useMidiInput = require("./useMidiInput").useMidiInput;
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.assign(navigator, { permissions: undefined });
+  });
 
   test("a piano plugged in during the game answers, in any octave", async () => {
     const before = midi.plugIn("first");
@@ -96,14 +103,16 @@ describe("answering with a MIDI piano", () => {
     expect(onAnswer).not.toHaveBeenCalled();
   });
 
-  test("a page where MIDI was refused never asks for access", async () => {
-    Object.assign(navigator, {
-      permissions: { query: jest.fn(() => Promise.resolve({ state: "denied" })) },
-    });
-    const view = renderInDom(<Listener isOpen />);
-    await settle();
-    expect(navigator.requestMIDIAccess).not.toHaveBeenCalled();
-    view.unmount();
-    Object.assign(navigator, { permissions: undefined });
-  });
+  test.each(["denied", "prompt"])(
+    "a page where MIDI is %s never asks for access during a game",
+    async (state) => {
+      Object.assign(navigator, {
+        permissions: { query: jest.fn(() => Promise.resolve({ state })) },
+      });
+      const view = renderInDom(<Listener isOpen />);
+      await settle();
+      expect(navigator.requestMIDIAccess).not.toHaveBeenCalled();
+      view.unmount();
+    },
+  );
 });

@@ -1,38 +1,15 @@
 import { useIsFocused } from "@react-navigation/core";
 import { useEffect, useRef } from "react";
 
+import { quietMidiAccess } from "@/services/midiAccess";
+
 import { pressKey, type KeyAnswerHandler } from "./keyAnswerHandler";
 import { midiAnswerOf } from "./midiNotes";
 
-let access: Promise<MIDIAccess | undefined> | undefined;
-
-async function isRefused(): Promise<boolean> {
-  try {
-    const status = await navigator.permissions?.query({ name: "midi" as PermissionName });
-    return status?.state === "denied";
-  } catch {
-    // browsers that cannot query this permission still answer the request itself
-    return false;
-  }
-}
-
-async function askForAccess(): Promise<MIDIAccess | undefined> {
-  if (typeof navigator === "undefined" || typeof navigator.requestMIDIAccess !== "function") {
-    return undefined;
-  }
-  if (await isRefused()) return undefined;
-  return navigator.requestMIDIAccess();
-}
-
-/** Asked once per page, on the first game, so the start screen never prompts. */
-function midiAccess(): Promise<MIDIAccess | undefined> {
-  access ??= askForAccess().catch(() => undefined);
-  return access;
-}
-
 /**
  * A note-on from any MIDI input answers while a question is asked, as a tap on that key would.
- * Inputs plugged in during the game are listened to as they arrive.
+ * Inputs plugged in during the game are listened to as they arrive. Only where the player has
+ * allowed MIDI access: a game never asks.
  */
 export function useMidiInput(onAnswer: KeyAnswerHandler, isQuestionOpen: boolean): void {
   const isAsking = useIsFocused() && isQuestionOpen;
@@ -59,7 +36,7 @@ export function useMidiInput(onAnswer: KeyAnswerHandler, isQuestionOpen: boolean
       if (port?.type === "input" && port.state === "connected") listen(port as MIDIInput);
     };
 
-    midiAccess().then((granted) => {
+    quietMidiAccess().then((granted) => {
       if (!isLive || !granted) return;
       midi = granted;
       granted.inputs.forEach(listen);

@@ -24,7 +24,7 @@ import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
 import type { GameReport } from "@/state/types";
-import { color, getFactor, iconSizeRegular, screenWidth, shadow } from "@/theme";
+import { color, getFactor, iconSizeRegular, shadow, useWindowSize } from "@/theme";
 
 import { AnswerChart } from "./AnswerChart";
 import { AnswerTable } from "./AnswerTable";
@@ -52,6 +52,7 @@ export function ResultScreen({ navigation }: MainScreenProps) {
   const { saveReport } = storage;
   const { canShowChartReport, canShowTableReport } = usePreferences();
   const trackEvent = useTrack();
+  const { width } = useWindowSize();
 
   // Held by this screen instance: a re-render or a second effect run never builds another.
   const [report] = useState(() => build());
@@ -133,7 +134,7 @@ export function ResultScreen({ navigation }: MainScreenProps) {
           </ScrollView>
         </View>
         <View style={styles.bottomBar}>
-          <Row justify="space-between" style={styles.buttons}>
+          <Row justify="space-between" style={{ width: width - 12 * getFactor() }}>
             <LargeIconButton
               isSmall
               title="Back to Main"
@@ -169,5 +170,4 @@ const styles = StyleSheet.create({
     ...shadow(),
     boxShadow: "0px -2px 15px rgba(0, 0, 0, 0.1)",
   },
-  buttons: { width: screenWidth() - 12 * getFactor() },
 });

@@ -19,9 +19,10 @@ import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
 import { isTrainingGame } from "@/state/training";
 import type { Clef, Level } from "@/state/types";
-import { getFactor } from "@/theme";
+import { borderRadius, getFactor, legibilityBand } from "@/theme";
 
 import { takeEarlyTaps } from "./earlyTap";
+import { MidiConnect } from "./MidiConnect";
 import { ModeCard, type ModeCardProps } from "./ModeCard";
 import { StartBackground, StartImage } from "./StartImages";
 import { startLayout } from "./startLayout";
@@ -69,14 +70,27 @@ const levelCards: {
 ];
 
 const f = getFactor();
+const bandPadding = f / 5;
+const band = {
+  paddingVertical: bandPadding,
+  paddingHorizontal: 2 * f,
+  borderRadius: borderRadius(2),
+  backgroundColor: legibilityBand,
+};
 
-export function StartupScreen({ navigation, takesOver = false }: StartupScreenProps) {
+// The client identity each start screen last sent its view event with, by route.
+const viewedWith = new Map<string, unknown>();
+
+export function StartupScreen({ navigation, route, takesOver = false }: StartupScreenProps) {
   const { state, dispatch, actions } = useGame();
   const { level, hasOnboardedTreble, hasOnboardedBass } = state;
   // the stored flags arrive with the identity; a game must not start from the initial ones
   const flagsIn = state.identity !== undefined;
   const { savePreference } = useStorage();
   const trackEvent = useTrack();
+  const routeKey = route?.key;
+
+  const { identity } = state;
 
   // a start screen taking the place of the same one on the web is no new view of the menu
   const skipView = useRef(takesOver);
@@ -85,8 +99,13 @@ export function StartupScreen({ navigation, takesOver = false }: StartupScreenPr
       skipView.current = false;
       return;
     }
+    // drawn again after it was deep in the stack, it is still the same start screen
+    if (routeKey !== undefined) {
+      if (viewedWith.has(routeKey) && viewedWith.get(routeKey) === identity) return;
+      viewedWith.set(routeKey, identity);
+    }
     trackEvent("STARTUP", "Menu:viewed");
-  }, [trackEvent]);
+  }, [routeKey, identity, trackEvent]);
 
   const chooseLevel = useCallback(
     (next: Level) => {
@@ -236,6 +255,7 @@ const StartupView = memo(function StartupView({
             </View>
           </Column>
           <ProgressButton onPress={openProgress} />
+          <MidiConnect />
         </StartBackground>
         <UpdateOffer />
       </Container>
@@ -245,6 +265,17 @@ const StartupView = memo(function StartupView({
 
 const styles = StyleSheet.create({
   groups: { flex: 1, justifyContent: "space-around", alignItems: "center" },
-  title: { marginTop: 2 * f, marginBottom: 4 * f },
-  info: { marginTop: 4 * f, textAlign: "center" },
+  // grey on the picture needs a dark band to be read; its padding is taken out of the margins,
+  // so nothing around it moves
+  title: {
+    marginTop: 2 * f - bandPadding,
+    marginBottom: 4 * f - bandPadding,
+    ...band,
+  },
+  info: {
+    marginTop: 4 * f - bandPadding,
+    marginBottom: -bandPadding,
+    textAlign: "center",
+    ...band,
+  },
 });
