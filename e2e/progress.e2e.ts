@@ -139,8 +139,11 @@ test.describe("progress and practice", () => {
     expect(firstThree.some((note) => missed.has(note))).toBe(true);
     await expect(page.getByTestId("score-card")).toContainText(/12\s*\/\s*12/);
 
+    // the summary is written first, its id after it
+    await expect
+      .poll(async () => (await stored<string[]>(page, "@piano/reports/ids"))?.length)
+      .toBe(7);
     const ids = (await stored<string[]>(page, "@piano/reports/ids"))!;
-    expect(ids).toHaveLength(7);
     const practice = await page.evaluate(
       (key) => localStorage.getItem(key),
       `@piano/reports/${ids[6]}`,
