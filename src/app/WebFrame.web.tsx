@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
-import { backgroundColor, webPageColor } from "@/theme";
+import { backgroundColor, webColumnMaxWidth, webPageColor } from "@/theme";
 import { columnLayout } from "@/theme/columnLayout";
 
 /**
@@ -10,15 +10,19 @@ import { columnLayout } from "@/theme/columnLayout";
  */
 export function WebFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
+  // The page prerendered at build time knows no window: the first render draws the same plain
+  // column, sized by the page's own CSS, and the scaled one only once the app runs.
+  const [isLive, setLive] = useState(false);
+  useEffect(() => setLive(true), []);
   const { width, height, scale } = columnLayout(window.width, window.height);
+  const isScaled = isLive && scale < 1;
   return (
     <View style={styles.page}>
       {/* the app is the page's one landmark */}
       <View
         style={[
           styles.column,
-          { width, height },
-          scale < 1 && { transform: [{ scale }], flexShrink: 0 },
+          isScaled ? { width, height, transform: [{ scale }], flexShrink: 0 } : styles.fluid,
         ]}
         role="main"
       >
@@ -38,4 +42,5 @@ const styles = StyleSheet.create({
     overflow: "hidden",
   },
   column: { backgroundColor: backgroundColor(), overflow: "hidden" },
+  fluid: { flex: 1, maxWidth: webColumnMaxWidth, width: "100%" },
 });
