@@ -6,13 +6,14 @@ type Box = { tag: string; id: string | null; x: number; y: number; width: number
 
 /**
  * Every drawn box of the app, in document order, once the icon font is in. Nodes that draw
- * nothing (the navigator mounted unseen once start-up is done) are left out.
+ * nothing (the navigator mounted unseen once start-up is done) are left out, and so is the MIDI
+ * offer, which comes with the later code into a strip of its own.
  */
 async function boxes(page: Page): Promise<Box[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
     const drawn = Array.from(document.querySelectorAll("#root *")).filter(
-      (el) => el.getClientRects().length > 0,
+      (el) => el.getClientRects().length > 0 && !el.closest('[data-testid="midi-offer"]'),
     );
     return drawn.map((el) => {
       const box = el.getBoundingClientRect();

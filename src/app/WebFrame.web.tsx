@@ -1,8 +1,12 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useSyncExternalStore, type ReactNode } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 
 import { backgroundColor, webColumnMaxWidth, webPageColor } from "@/theme";
 import { columnLayout } from "@/theme/columnLayout";
+
+const neverChanges = () => () => {};
+const isRunning = () => true;
+const isBuildTime = () => false;
 
 /**
  * A centred phone-width column on a neutral page, full height, measured again whenever the
@@ -12,8 +16,7 @@ export function WebFrame({ children }: { children: ReactNode }) {
   const window = useWindowDimensions();
   // The page prerendered at build time knows no window: the first render draws the same plain
   // column, sized by the page's own CSS, and the scaled one only once the app runs.
-  const [isLive, setLive] = useState(false);
-  useEffect(() => setLive(true), []);
+  const isLive = useSyncExternalStore(neverChanges, isRunning, isBuildTime);
   const { width, height, scale } = columnLayout(window.width, window.height);
   const isScaled = isLive && scale < 1;
   return (

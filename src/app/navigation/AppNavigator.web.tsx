@@ -7,6 +7,7 @@ import { useGame } from "@/state/GameProvider";
 
 import { loadLaterCode } from "../loadLaterCode";
 import type { MainNavigation, MainStackParamList } from "./routes";
+import { ScreenLoading } from "./ScreenLoading";
 import { loadLaterScreens, StartupScreen } from "./screens";
 
 type MainRoute = keyof MainStackParamList;
@@ -32,12 +33,19 @@ type Phase =
  */
 export function AppNavigator() {
   const [phase, setPhase] = useState<Phase>({ name: "alone" });
+  // a screen asked for before its code is in: a spinner stands in for it meanwhile
+  const [isWaiting, setWaiting] = useState(false);
   const phaseRef = useRef(phase);
   useEffect(() => {
     phaseRef.current = phase;
   }, [phase]);
   const leaving = useRef(false);
   const isStarted = useGame().state.identity !== undefined;
+
+  // a reload or a deep link starts at the app's own address, before the navigator takes it over
+  useEffect(() => {
+    if (window.location.pathname !== "/") window.history.replaceState(null, "", "/");
+  }, []);
 
   useEffect(() => {
     if (!isStarted) return;
@@ -67,11 +75,13 @@ export function AppNavigator() {
         setPhase({ name: "live", routes: standbyRoutes, pushOnShow: routes[routes.length - 1] });
         return;
       }
+      setWaiting(true);
       void Promise.all([Navigator.preload(), loadLaterScreens()]).then(
         () => setPhase({ name: "live", routes }),
         // offline before the later code was ever fetched: the next tap tries again
         () => {
           leaving.current = false;
+          setWaiting(false);
         },
       );
     };
@@ -109,6 +119,11 @@ export function AppNavigator() {
               <StartupScreen navigation={navigation} />
             </View>
           </View>
+        </View>
+      )}
+      {isWaiting && !isLive && (
+        <View style={styles.screen}>
+          <ScreenLoading />
         </View>
       )}
       {navigator && (

@@ -36,5 +36,5 @@ export function StartupRoute({ navigation, route }: StartupRouteProps) {
     };
   }, [isDue, standby]);
   if (standby || !(isDue || (isFocused && (!takesOver || wasCovered)))) return null;
-  return <StartupScreen navigation={navigation} takesOver={takesOver} />;
+  return <StartupScreen navigation={navigation} route={route} takesOver={takesOver} />;
 }

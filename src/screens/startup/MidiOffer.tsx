@@ -44,7 +44,7 @@ export function MidiOffer() {
 
   if (offer !== "offer") {
     return (
-      <View style={styles.foot} pointerEvents="none">
+      <View style={styles.foot} pointerEvents="none" testID="midi-offer">
         <View style={styles.band} testID="midi-status" role="status">
           {label}
         </View>
@@ -56,7 +56,7 @@ export function MidiOffer() {
     void connectMidi().then(setOffer);
   };
   return (
-    <View style={styles.foot} pointerEvents="box-none">
+    <View style={styles.foot} pointerEvents="box-none" testID="midi-offer">
       <GhostButton onPress={connect} style={styles.band} testID="midi-connect">
         {label}
       </GhostButton>
