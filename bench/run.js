@@ -309,6 +309,8 @@ async function main() {
       "audio",
       () =>
         landed.game ? audio(browser, appServer.url, blankServer.url) : log("  no game screen"),
+    ],
+    [
       "progress",
       () =>
         landed.progress && landed.startScreen

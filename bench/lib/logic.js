@@ -63,8 +63,15 @@ async function timeSaveReport({ runs, stored, statsRecords }) {
       startTime: startTime.toString(),
     });
   const samples = [];
+  // The app counts each key's updates in IndexedDB and in a marker beside the record; wiping the
+  // records alone would leave every first update waiting for a marker that never comes.
+  const clearRecords = () => {
+    for (const key of Object.keys(window.localStorage)) {
+      if (!key.startsWith("@piano/write-count/")) window.localStorage.removeItem(key);
+    }
+  };
   for (let run = 0; run < runs; run++) {
-    window.localStorage.clear();
+    clearRecords();
     const ids = [];
     for (let n = 0; n < stored; n++) {
       ids.push(id(n));
