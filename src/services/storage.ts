@@ -88,13 +88,18 @@ export function createStorageService(
     }
   }
 
+  // this tab's latest update of each key, so a read right after it waits for it
+  const latestUpdate = new Map<string, Promise<boolean>>();
+
   // Read-modify-write updates of one key run one after another, in every tab, so none is lost.
   function update(key: string, change: (stored: unknown) => unknown): Promise<boolean> {
-    return lock(key, async () => {
+    const done = lock(key, async () => {
       const stored = await read(key);
       // a refused read must not turn into a default written over the record it could not see
       return stored !== unreadable && write(key, change(stored));
     });
+    latestUpdate.set(key, done);
+    return done;
   }
 
   async function loadClient(): Promise<ClientRecord> {
@@ -122,9 +127,9 @@ export function createStorageService(
   }
 
   async function loadStats(): Promise<StoredStats> {
-    // read under each key's lock, after any update still on its way, so a screen opened right
-    // after a game sees that game
-    const [notes, games] = await Promise.all(statsKeys.map((key) => lock(key, () => read(key))));
+    // after this tab's updates still on their way, so a screen opened right after a game sees it
+    await Promise.all(statsKeys.map((key) => latestUpdate.get(key)?.catch(() => false)));
+    const [notes, games] = await Promise.all(statsKeys.map(read));
     return {
       notes: notes === unreadable ? undefined : notes,
       games: games === unreadable ? undefined : games,
