@@ -3,7 +3,7 @@
 const { spawnSync } = require("node:child_process");
 const path = require("node:path");
 
-const { metroCacheDir } = require("./metroCache");
+const { quietExpoEnv } = require("./metroCache");
 
 const { prerender } = require("./prerender-web");
 const { addWebExtras } = require("./web-extras");
@@ -18,11 +18,7 @@ const result = spawnSync(
     stdio: "inherit",
     cwd: path.resolve(__dirname, ".."),
     env: {
-      ...process.env,
-      EXPO_OFFLINE: "1",
-      CI: "1",
-      EXPO_NO_TELEMETRY: "1",
-      QUILLORY_METRO_CACHE: metroCacheDir(),
+      ...quietExpoEnv(),
       // drops the unused exports of whole-library indexes from the first bundle
       EXPO_UNSTABLE_TREE_SHAKING: "1",
       EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: "1",

@@ -23,4 +23,15 @@ function metroCacheDir(env = process.env) {
   return path.join(os.tmpdir(), `quillory-metro-${key}`);
 }
 
-module.exports = { metroCacheDir };
+/** What every Expo bundling run of ours gets: offline, no prompts, no telemetry, our cache. */
+function quietExpoEnv(env = process.env) {
+  return {
+    ...env,
+    EXPO_OFFLINE: "1",
+    CI: "1",
+    EXPO_NO_TELEMETRY: "1",
+    QUILLORY_METRO_CACHE: metroCacheDir(env),
+  };
+}
+
+module.exports = { metroCacheDir, quietExpoEnv };

@@ -9,7 +9,7 @@ const os = require("node:os");
 const path = require("node:path");
 const vm = require("node:vm");
 
-const { metroCacheDir } = require("./metroCache");
+const { quietExpoEnv } = require("./metroCache");
 
 const root = path.resolve(__dirname, "..");
 const entry = "src/app/prerenderEntry.web.tsx";
@@ -39,13 +39,7 @@ function bundleEntry(workDir) {
     {
       stdio: ["ignore", "pipe", "inherit"],
       cwd: root,
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: "1",
-        CI: "1",
-        EXPO_NO_TELEMETRY: "1",
-        QUILLORY_METRO_CACHE: metroCacheDir(),
-      },
+      env: quietExpoEnv(),
     },
   );
   if (result.status !== 0) throw new Error(`bundling ${entry} failed (${result.status})`);

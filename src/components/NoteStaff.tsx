@@ -36,7 +36,7 @@ type LookImages = {
 
 const looks: Record<Look, { tint: string; images: LookImages }> = {
   right: {
-    tint: color("success")!,
+    tint: color("success"),
     images: {
       up: require("@/images/right-up.png"),
       down: require("@/images/right-down.png"),
@@ -45,7 +45,7 @@ const looks: Record<Look, { tint: string; images: LookImages }> = {
     },
   },
   wrong: {
-    tint: color("error")!,
+    tint: color("error"),
     images: {
       up: require("@/images/wrong-up.png"),
       down: require("@/images/wrong-down.png"),
@@ -54,7 +54,7 @@ const looks: Record<Look, { tint: string; images: LookImages }> = {
     },
   },
   neutral: {
-    tint: color("dark")!,
+    tint: color("dark"),
     images: {
       up: require("@/images/normal-up.png"),
       down: require("@/images/normal-down.png"),

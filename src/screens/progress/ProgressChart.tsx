@@ -17,9 +17,9 @@ const gridSteps = [100, 75, 50, 25, 0] as const;
 
 /** The level cards' colours, so a dot reads as the level it was played at. */
 export const levelColors: Record<Level, string> = {
-  easy: color("success")!,
-  medium: color("primary")!,
-  hard: color("error")!,
+  easy: color("success"),
+  medium: color("primary"),
+  hard: color("error"),
 };
 
 const levelTexts: { level: Level; id: string; text: string }[] = [

@@ -26,8 +26,8 @@ import {
   color,
   getFactor,
   iconSizeRegular,
-  screenWidth,
   shadow,
+  useWindowSize,
   warningColors,
 } from "@/theme";
 
@@ -38,19 +38,16 @@ import { ProgressStaff } from "./ProgressStaff";
 import { useProgressStats, type FocusSource } from "./useProgressStats";
 
 const f = getFactor();
-// the screen's side margins and the cards' inner space
-const contentWidth = screenWidth() - 8 * f;
-const cardInner = contentWidth - 4 * f;
 
 const bandLegend: { band: AccuracyBand; id: string; text: string; tint: string }[] = [
-  { band: "success", id: "progress/band/success", text: "90 % and up", tint: color("success")! },
+  { band: "success", id: "progress/band/success", text: "90 % and up", tint: color("success") },
   { band: "warning", id: "progress/band/warning", text: "60 to 89 %", tint: warningColors.normal },
-  { band: "error", id: "progress/band/error", text: "below 60 %", tint: color("error")! },
+  { band: "error", id: "progress/band/error", text: "below 60 %", tint: color("error") },
   {
     band: "neutral",
     id: "progress/band/neutral",
     text: "not asked yet",
-    tint: color("white", "dark")!,
+    tint: color("white", "dark"),
   },
 ];
 
@@ -74,6 +71,8 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
   const { actions } = useGame();
   const stats = useProgressStats(navigation);
   const [clef, setClef] = useState<Clef>("treble");
+  // the cards' inner space inside the screen's side margins, following the window
+  const cardInner = useWindowSize().width - 12 * f;
 
   const overview = useMemo(
     () => (stats ? clefOverview(stats.games, clef, now().getTime()) : undefined),
@@ -193,7 +192,7 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
         </ScrollView>
         <View style={styles.bottomBar}>
           {canPractise ? (
-            <Button colorString={color("primary")!} onPress={practise} testID="practice-button">
+            <Button colorString={color("primary")} onPress={practise} testID="practice-button">
               {lookupText("progress/practice", "Practise my weak notes")}
             </Button>
           ) : (

@@ -27,7 +27,7 @@ type BandLook = {
 
 const bandLooks: Record<AccuracyBand, BandLook> = {
   success: {
-    tint: color("success")!,
+    tint: color("success"),
     up: require("@/images/right-up.png"),
     down: require("@/images/right-down.png"),
     sharp: require("@/images/right-sharp.png"),
@@ -41,7 +41,7 @@ const bandLooks: Record<AccuracyBand, BandLook> = {
     flat: require("@/images/warning-flat.png"),
   },
   error: {
-    tint: color("error")!,
+    tint: color("error"),
     up: require("@/images/wrong-up.png"),
     down: require("@/images/wrong-down.png"),
     sharp: require("@/images/wrong-sharp.png"),
@@ -49,7 +49,7 @@ const bandLooks: Record<AccuracyBand, BandLook> = {
   },
   // never asked: the plain artwork, faded
   neutral: {
-    tint: color("white", "dark")!,
+    tint: color("white", "dark"),
     up: require("@/images/normal-up.png"),
     down: require("@/images/normal-down.png"),
     sharp: require("@/images/sharp.png"),
