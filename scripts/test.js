@@ -72,10 +72,10 @@ if (!unitOnly) {
     const result = readJson(report);
     if (result?.stats) {
       passed += result.stats.expected + result.stats.flaky;
-      failed += result.stats.unexpected;
-    } else if (status !== 0) {
-      failed += 1;
+      // errors outside any test (a busy port, a broken config) leave the stats at zero
+      failed += result.stats.unexpected + (result.errors?.length ?? 0);
     }
+    if (status !== 0 && !(result?.stats?.unexpected || result?.errors?.length)) failed += 1;
   }
 }
 
