@@ -1,7 +1,9 @@
+import { platformRandom } from "./randomSource";
+
 /** A source of independent uniform numbers in [0, 1). */
 export type RandomSource = () => number;
 
-export const platformRandom: RandomSource = () => Math.random();
+export { platformRandom } from "./randomSource";
 
 /** One entry chosen uniformly at random. */
 export function pickRandom<T>(list: readonly T[], random: RandomSource = platformRandom): T {
