@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 
 import { watchPage } from "./support/pageWatch";
+import { seedQuestions } from "./support/seed";
 
 const whiteKeys = ["C", "D", "E", "F", "G", "A", "B"];
 const pitchClassOf: Record<string, number> = {
@@ -22,20 +23,6 @@ const pitchClassOf: Record<string, number> = {
   Bb: 10,
   B: 11,
 };
-
-/** The same questions on every run: a seeded Math.random. */
-async function seedRandom(page: Page, seed: number) {
-  await page.addInitScript((start) => {
-    let state = start >>> 0;
-    Math.random = () => {
-      state = (state + 0x6d2b79f5) >>> 0;
-      let t = state;
-      t = Math.imul(t ^ (t >>> 15), t | 1);
-      t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-  }, seed);
-}
 
 async function openApp(page: Page) {
   await page.goto("/");
@@ -77,7 +64,7 @@ async function totalQuestions(page: Page): Promise<number> {
 test.describe("answering with the computer keyboard", () => {
   test("a whole hard game played with keys only: letters, Shift, # and b", async ({ page }) => {
     const watch = await watchPage(page);
-    await seedRandom(page, 20261223);
+    await seedQuestions(page, 20261223);
     await openApp(page);
 
     await tabTo(page, "Hard, Random black and white keys");

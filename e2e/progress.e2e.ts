@@ -2,7 +2,7 @@ import { expect, test, type Page } from "@playwright/test";
 
 import {
   appErrors,
-  hintedTone,
+  askedNote,
   keyFor,
   openWithShortGames,
   showHints,
@@ -12,37 +12,9 @@ import {
 } from "./support/play";
 
 const shots = "e2e/screenshots";
-// the treble staff's naturals from its top row down; a note's row is its top over the row height
-const trebleRows = [
-  "B5",
-  "A5",
-  "G5",
-  "F5",
-  "E5",
-  "D5",
-  "C5",
-  "B4",
-  "A4",
-  "G4",
-  "F4",
-  "E4",
-  "D4",
-  "C4",
-  "B3",
-];
 const missed = new Set(["D4", "G4"]);
 const errorColor = "rgb(152, 0, 0)";
 const successColor = "rgb(4, 121, 114)";
-
-/** The note on the staff now: its row gives the octave, the hint its accidental. */
-async function askedNote(page: Page): Promise<string> {
-  const tone = await hintedTone(page);
-  const top = await visible(page, "staff-note").evaluate((el) =>
-    parseFloat(getComputedStyle(el).top),
-  );
-  const natural = trebleRows[Math.round(top / 7.25)]!;
-  return tone + natural.slice(-1);
-}
 
 const chartDots = (page: Page) => page.getByTestId("progress-chart-dot");
 

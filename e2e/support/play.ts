@@ -98,6 +98,35 @@ export async function hintedTone(page: Page): Promise<string> {
   return /Hint: (\S+)/.exec(text)![1]!;
 }
 
+// the treble staff's naturals from its top row down; a note's row is its top over the row height
+const trebleRows = [
+  "B5",
+  "A5",
+  "G5",
+  "F5",
+  "E5",
+  "D5",
+  "C5",
+  "B4",
+  "A4",
+  "G4",
+  "F4",
+  "E4",
+  "D4",
+  "C4",
+  "B3",
+];
+
+/** The note on the treble staff now: its row gives the octave, the hint its accidental. */
+export async function askedNote(page: Page): Promise<string> {
+  const tone = await hintedTone(page);
+  const top = await visible(page, "staff-note").evaluate((el) =>
+    parseFloat(getComputedStyle(el).top),
+  );
+  const natural = trebleRows[Math.round(top / 7.25)]!;
+  return tone + natural.slice(-1);
+}
+
 export type Played = { right: number; total: number };
 
 /** Plays the game on screen to its result, answering question i right when `isRight(i)`. */
