@@ -42,7 +42,7 @@ describe("the web random source", () => {
     ["NaN", NaN],
     ["Infinity", Infinity],
     ["null", null],
-    ["an object", { valueOf: () => 42 }],
+    ["an object", { valueOf: (): number => 42 }],
   ])("with %s, draws come from Math.random", (_, seed) => {
     const spy = jest.spyOn(Math, "random").mockReturnValue(0.25);
     const { platformRandom } = loadWith(seed);
