@@ -1,9 +1,9 @@
 import type { Clef } from "./clefs";
-import type { Level } from "./levels";
 import { basses, trebles, type NoteName } from "./notes";
 import {
   buildLevelQuestions,
   buildTrainingQuestions,
+  levelPools,
   pickRandom,
   pickScale,
   scalePool,
@@ -172,7 +172,7 @@ describe("buildLevelQuestions", () => {
     expect(draw(9)).not.toEqual(draw(10));
   });
 
-  const fixedPools: [Clef, Level, NoteName[]][] = [
+  const fixedPools: [Clef, "easy" | "hard", NoteName[]][] = [
     ["treble", "easy", ["C4", "D4", "E4", "F4", "G4", "A4", "B4", "C5", "D5", "E5", "F5", "G5"]],
     [
       "treble",
@@ -194,6 +194,8 @@ describe("buildLevelQuestions", () => {
   test.each(fixedPools)(
     "%s %s draws its whole pool, never its first name first",
     (mode, level, pool) => {
+      // in this order too: a seeded game picks by place in the pool
+      expect(levelPools[mode][level]).toEqual(pool);
       const inPool = new Set<string>(pool);
       const seen = new Set<string>();
       const faults = seeds.flatMap((seed) => {

@@ -1,5 +1,13 @@
 import type { Clef } from "./clefs";
-import { isNoteName, mediumRange, type BassName, type NoteName, type TrebleName } from "./notes";
+import {
+  isNoteName,
+  mediumRange,
+  trebles,
+  treblesPlain,
+  type BassName,
+  type NoteName,
+  type TrebleName,
+} from "./notes";
 import { questionCountRange } from "./questionCount";
 import { pickRandom, platformRandom, type RandomSource } from "./random";
 
@@ -68,30 +76,18 @@ export function scalePool(clef: Clef, scale: ScaleType, root: ScaleRoot): string
   return scaleOctaves[clef].flatMap((octave) => tones.map((tone) => tone + octave));
 }
 
+/** The names from `from` to `to`, both included, in catalogue order. */
+function between<N>(list: readonly N[], from: N, to: N): N[] {
+  return list.slice(list.indexOf(from), list.indexOf(to) + 1);
+}
+
 export const levelPools = {
   treble: {
     easy: ["C4", "D4", "E4", "F4", "G4", "A4", "B4", "C5", "D5", "E5", "F5", "G5"],
+    // C4 to B4 under both names but for the flats Ab4 and Bb4, then the naturals up to G5
     hard: [
-      "C4",
-      "C#4",
-      "Db4",
-      "D4",
-      "D#4",
-      "Eb4",
-      "E4",
-      "F4",
-      "F#4",
-      "Gb4",
-      "G4",
-      "G#4",
-      "A4",
-      "A#4",
-      "B4",
-      "C5",
-      "D5",
-      "E5",
-      "F5",
-      "G5",
+      ...between(trebles, "C4", "B4").filter((name) => name !== "Ab4" && name !== "Bb4"),
+      ...between(treblesPlain, "C5", "G5"),
     ],
   },
   bass: {
