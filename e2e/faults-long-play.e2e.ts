@@ -1,14 +1,13 @@
 import { expect, test } from "@playwright/test";
 
-import { appErrors, openWithShortGames, playGame, stored, visible } from "./support/play";
-
-type Summary = {
-  id: string;
-  mode: string;
-  level: string;
-  totalNotes: number;
-  correctNoteCount: number;
-};
+import {
+  appErrors,
+  openWithShortGames,
+  playGame,
+  stored,
+  visible,
+  type Summary,
+} from "./support/play";
 
 type Level = "easy" | "medium" | "hard";
 type Clef = "treble" | "bass";

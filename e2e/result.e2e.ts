@@ -1,14 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { playGame, stored, type Played } from "./support/play";
-
-type Summary = {
-  id: string;
-  mode: string;
-  level: string;
-  totalNotes: number;
-  correctNoteCount: number;
-};
+import { playGame, stored, type Played, type Summary } from "./support/play";
 
 async function summaryKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>

@@ -77,6 +77,15 @@ export function storedTexts(page: Page): Promise<Record<string, string>> {
   );
 }
 
+/** The fields of a stored game summary the browser tests check. */
+export type Summary = {
+  id: string;
+  mode: string;
+  level: string;
+  totalNotes: number;
+  correctNoteCount: number;
+};
+
 export async function stored<T>(page: Page, key: string): Promise<T | undefined> {
   const text = (await storedTexts(page))[key];
   return text === undefined ? undefined : (JSON.parse(text) as T);

@@ -1,19 +1,13 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { Gap, GhostButton, Ionicons, Language, Row, Text, type IoniconName } from "@/components";
+import { Gap, Ionicons, Language, Row, Text } from "@/components";
 import { color, type Shade, type ThemeColorName } from "@/theme";
 
-type ToggleLabel = { id: string; defaultMessage: string };
+import type { LabelledSwitchLook } from "./switchLooks";
+import { ToggleButton } from "./ToggleButton";
 
-export type GameToggleProps = {
-  isOn: boolean;
-  onPress: () => void;
-  glyph: { on: IoniconName; off: IoniconName };
-  label: { on: ToggleLabel; off: ToggleLabel };
-  testID: string;
-  accessibilityLabel: string;
-};
+export type GameToggleProps = LabelledSwitchLook & { isOn: boolean; onPress: () => void };
 
 /** One of the two footer switches: glyph and label, dark when on, grey when off. */
 export const GameToggle = memo(function GameToggle({
@@ -29,12 +23,11 @@ export const GameToggle = memo(function GameToggle({
     : ({ color: "white", thickness: "dark" } as const);
   const text = isOn ? label.on : label.off;
   return (
-    <GhostButton
+    <ToggleButton
+      isOn={isOn}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isOn }}
     >
       <Row align="center" style={styles.row}>
         <Ionicons name={isOn ? glyph.on : glyph.off} size={20} color={colorOf(tint)} />
@@ -43,7 +36,7 @@ export const GameToggle = memo(function GameToggle({
           <Language id={text.id} defaultMessage={text.defaultMessage} />
         </Text>
       </Row>
-    </GhostButton>
+    </ToggleButton>
   );
 });
 

@@ -1,17 +1,16 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { GhostButton, Ionicons, type IoniconName } from "@/components";
+import { Ionicons } from "@/components";
 import { color } from "@/theme";
 
 import { headerSwitchGeometry as g } from "./headerSwitchGeometry";
+import type { SwitchLook } from "./switchLooks";
+import { ToggleButton } from "./ToggleButton";
 
-export type HeaderSwitchProps = {
+export type HeaderSwitchProps = SwitchLook & {
   isOn: boolean;
   onPress: () => void;
-  glyph: { on: IoniconName; off: IoniconName };
-  testID: string;
-  accessibilityLabel: string;
   isBusy?: boolean;
 };
 
@@ -25,12 +24,12 @@ export const HeaderSwitch = memo(function HeaderSwitch({
   isBusy = false,
 }: HeaderSwitchProps) {
   return (
-    <GhostButton
+    <ToggleButton
+      isOn={isOn}
+      isBusy={isBusy}
       onPress={onPress}
       testID={testID}
-      accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: isOn, busy: isBusy }}
       style={styles.box}
     >
       <Ionicons
@@ -38,7 +37,7 @@ export const HeaderSwitch = memo(function HeaderSwitch({
         size={g.iconSize}
         color={isOn ? color("dark", "dark") : color("white", "dark")}
       />
-    </GhostButton>
+    </ToggleButton>
   );
 });
 

@@ -8,6 +8,7 @@ import { backgroundColor, borderRadius, getFactor, shadow } from "@/theme";
 
 import { HeaderSwitch } from "./HeaderSwitch";
 import type { MicrophoneFailure } from "./microphoneState";
+import { microphoneLook } from "./switchLooks";
 
 export type MicrophoneSwitchProps = {
   isOn: boolean;
@@ -48,9 +49,7 @@ export function MicrophoneSwitch({ isOn, isOpening, failure, onPress }: Micropho
         isOn={isOn || isOpening}
         isBusy={isOpening}
         onPress={onPress}
-        testID="microphone-switch"
-        accessibilityLabel="Microphone"
-        glyph={{ on: "md-mic-outline", off: "md-mic-off-outline" }}
+        {...microphoneLook}
       />
       {text && (
         // placed over the screen, so nothing below it moves

@@ -1,15 +1,8 @@
 import { HeaderSwitch } from "./HeaderSwitch";
+import { soundLook } from "./switchLooks";
 
 export type SoundSwitchProps = { isSoundOn: boolean; onPress: () => void };
 
 export function SoundSwitch({ isSoundOn, onPress }: SoundSwitchProps) {
-  return (
-    <HeaderSwitch
-      isOn={isSoundOn}
-      onPress={onPress}
-      testID="sound-switch"
-      accessibilityLabel="Sound"
-      glyph={{ on: "md-volume-high-outline", off: "md-volume-mute-outline" }}
-    />
-  );
+  return <HeaderSwitch {...soundLook} isOn={isSoundOn} onPress={onPress} />;
 }
