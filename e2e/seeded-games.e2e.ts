@@ -34,7 +34,7 @@ const noteStats = {
 
 type Draws = { game: string[]; practice: string[] };
 
-/** Plays the question on screen right until the result shows; gives the notes asked in order. */
+/** Plays the game on screen, every answer right, to its result; gives the notes asked in order. */
 async function playThrough(page: Page): Promise<string[]> {
   const counter = visible(page, "question-counter");
   await expect(counter).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
