@@ -68,7 +68,8 @@ test.describe("the browser's Back is the back button", () => {
     page,
   }) => {
     const beacons = await routeBeacons(page);
-    await openWithShortGames(page, { entries: { enable_tracking: "true" } });
+    // the answer stays on show long enough for tapKey to see it before the next question
+    await openWithShortGames(page, { pauseMs: 400, entries: { enable_tracking: "true" } });
     await visible(page, "clef-button-bass").click();
     for (let n = 1; n <= 2; n++) {
       await expectQuestion(page, n, 2);

@@ -5,6 +5,7 @@ const path = require("node:path");
 
 const { quietExpoEnv } = require("./metroCache");
 
+const { addCompileHints } = require("./compile-hints");
 const { prerender } = require("./prerender-web");
 const { addWebExtras } = require("./web-extras");
 
@@ -31,6 +32,8 @@ if (result.status === 0) {
     const page = prerender(path.resolve(__dirname, "..", out));
     console.log(`Prerendered the start screen: ${(page.html.length / 1024).toFixed(1)} KB`);
   }
+  // before the worker's file list, which keeps each file's exact body
+  addCompileHints(path.resolve(__dirname, "..", out));
   const { precache } = addWebExtras(path.resolve(__dirname, "..", out));
   console.log(`Web extras: ${precache.files.length} files kept offline (${precache.version})`);
 }
