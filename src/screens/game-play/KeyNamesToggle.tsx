@@ -1,5 +1,12 @@
 import { GameToggle } from "./GameToggle";
 
+// kept across redraws, so the memoised toggle redraws only when it turns
+const glyph = { on: "md-eye-outline", off: "md-eye-off-outline" } as const;
+const label = {
+  on: { id: "game-play/keyboard/option/hide", defaultMessage: "Hide key names" },
+  off: { id: "game-play/keyboard/option/show", defaultMessage: "Show key names" },
+};
+
 export type KeyNamesToggleProps = { isKeyboardVisible: boolean; onPress: () => void };
 
 export function KeyNamesToggle({ isKeyboardVisible, onPress }: KeyNamesToggleProps) {
@@ -9,11 +16,8 @@ export function KeyNamesToggle({ isKeyboardVisible, onPress }: KeyNamesTogglePro
       onPress={onPress}
       testID="keynames-toggle"
       accessibilityLabel="Key names"
-      glyph={{ on: "md-eye-outline", off: "md-eye-off-outline" }}
-      label={{
-        on: { id: "game-play/keyboard/option/hide", defaultMessage: "Hide key names" },
-        off: { id: "game-play/keyboard/option/show", defaultMessage: "Show key names" },
-      }}
+      glyph={glyph}
+      label={label}
     />
   );
 }
