@@ -12,3 +12,7 @@ declare module "react-dom/client" {
   export type Root = { render(node: ReactNode): void; unmount(): void };
   export function createRoot(container: Element): Root;
 }
+
+declare module "react-dom" {
+  export function flushSync<R>(fn: () => R): R;
+}

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ComponentType } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { lazyComponent } from "@/components/lazyComponent";
@@ -12,7 +12,14 @@ import { loadLaterScreens, StartupScreen } from "./screens";
 
 type MainRoute = keyof MainStackParamList;
 
-type NavigatorProps = { initialRoutes?: MainRoute[]; standby?: boolean; pushOnShow?: MainRoute };
+/** Given by the navigator in standby: pushes a route on its own stack, false when it cannot. */
+type StandbyPush = (route: MainRoute) => boolean;
+type NavigatorProps = {
+  initialRoutes?: MainRoute[];
+  standby?: boolean;
+  pushOnShow?: MainRoute;
+  onStandbyPush?: (push: StandbyPush | undefined) => void;
+};
 // the web build's module (Navigator.web.tsx) takes these
 const Navigator = lazyComponent(loadLaterCode, (m) => m.Navigator as ComponentType<NavigatorProps>);
 
@@ -40,6 +47,10 @@ export function AppNavigator() {
     phaseRef.current = phase;
   }, [phase]);
   const leaving = useRef(false);
+  const standbyPushRef = useRef<StandbyPush | undefined>(undefined);
+  const onStandbyPush = useCallback((push: StandbyPush | undefined) => {
+    standbyPushRef.current = push;
+  }, []);
   const isStarted = useGame().state.identity !== undefined;
 
   // a reload or a deep link starts at the app's own address, before the navigator takes it over
@@ -71,8 +82,12 @@ export function AppNavigator() {
       if (leaving.current) return;
       leaving.current = true;
       if (phaseRef.current.name === "standby") {
+        const route = routes[routes.length - 1];
         phaseRef.current = { name: "live", routes: standbyRoutes };
-        setPhase({ name: "live", routes: standbyRoutes, pushOnShow: routes[routes.length - 1] });
+        // the push and the show go into one render: the pushed screen is drawn in one pass,
+        // not in a second render started from the show's own commit
+        const isPushed = route !== undefined && standbyPushRef.current?.(route) === true;
+        setPhase({ name: "live", routes: standbyRoutes, pushOnShow: isPushed ? undefined : route });
         return;
       }
       setWaiting(true);
@@ -99,14 +114,20 @@ export function AppNavigator() {
     };
   }, []);
 
-  const navigator =
-    phase.name === "alone" ? null : (
-      <Navigator
-        initialRoutes={phase.name === "live" ? phase.routes : standbyRoutes}
-        standby={phase.name === "standby"}
-        pushOnShow={phase.name === "live" ? phase.pushOnShow : undefined}
-      />
-    );
+  // the same element while the phase stands: a store change (every answer) redraws the screens
+  // that read the store, not the whole navigator
+  const navigator = useMemo(
+    () =>
+      phase.name === "alone" ? null : (
+        <Navigator
+          initialRoutes={phase.name === "live" ? phase.routes : standbyRoutes}
+          standby={phase.name === "standby"}
+          pushOnShow={phase.name === "live" ? phase.pushOnShow : undefined}
+          onStandbyPush={onStandbyPush}
+        />
+      ),
+    [phase, onStandbyPush],
+  );
   const isLive = phase.name === "live";
   // The start screen sits in the same boxes as the navigator's two nested stacks draw around
   // it; the navigator keeps its place in the tree from standby to live, so it is not remounted.

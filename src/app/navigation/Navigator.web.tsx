@@ -57,9 +57,16 @@ type NavigatorProps = {
   standby?: boolean;
   /** Pushed as the navigator comes out of standby, before that frame is painted. */
   pushOnShow?: keyof MainStackParamList;
+  /** Given a push of the main stack while in standby, for the first push to go with the show. */
+  onStandbyPush?: (push: ((route: keyof MainStackParamList) => boolean) | undefined) => void;
 };
 
-export function Navigator({ initialRoutes, standby = false, pushOnShow }: NavigatorProps) {
+export function Navigator({
+  initialRoutes,
+  standby = false,
+  pushOnShow,
+  onStandbyPush,
+}: NavigatorProps) {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const history = useRef<BackHistory | undefined>(undefined);
 
@@ -67,6 +74,16 @@ export function Navigator({ initialRoutes, standby = false, pushOnShow }: Naviga
     if (standby || !pushOnShow || !navigation.isReady()) return;
     navigation.dispatch(StackActions.push(pushOnShow));
   }, [navigation, standby, pushOnShow]);
+
+  useEffect(() => {
+    if (!standby || !onStandbyPush) return;
+    onStandbyPush((route) => {
+      if (!navigation.isReady()) return false;
+      navigation.dispatch(StackActions.push(route));
+      return true;
+    });
+    return () => onStandbyPush(undefined);
+  }, [navigation, standby, onStandbyPush]);
 
   // An Escape no screen consumed goes back wherever something can go back.
   useEffect(

@@ -28,6 +28,8 @@ const background = require("@/images/background.png");
 const f = getFactor();
 const iconBoxHeight = iconSizeRegular() + 1;
 const claimTouch = () => true;
+// one element for the screen's life: an answer does not redraw the picture behind the game
+const backdrop = <ImageBackground source={background} resizeMode="cover" />;
 
 export default function GamePlayScreen({ navigation }: MainScreenProps) {
   const {
@@ -180,7 +182,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     <PerformanceMeasure id="GAME_PLAY_SCREEN">
       {canShowBackgroundImage("playScreen") ? (
         <View style={styles.fill}>
-          <ImageBackground source={background} resizeMode="cover" />
+          {backdrop}
           {content}
         </View>
       ) : (

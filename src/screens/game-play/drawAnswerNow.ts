@@ -1,0 +1,4 @@
+/** Phones draw the answer in their own time. */
+export function drawAnswerNow(task: () => void): void {
+  task();
+}

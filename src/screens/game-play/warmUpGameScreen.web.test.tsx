@@ -1,0 +1,43 @@
+import { act } from "@testing-library/react-native";
+
+import { warmUpGameScreen } from "./warmUpGameScreen";
+
+// The warm-up runs in idle time on a root of its own, with none of the app's providers: a piece
+// that came to need one would throw there, in production, with nothing on screen to show it.
+describe("warmUpGameScreen", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("draws the game's pieces off the page without a fault, then drops them", () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    const created: HTMLElement[] = [];
+    const createElement = document.createElement.bind(document);
+    const spy = jest.spyOn(document, "createElement").mockImplementation((tag: string) => {
+      const element = createElement(tag);
+      if (created.length === 0) created.push(element);
+      return element;
+    });
+    const bodyBefore = document.body.innerHTML;
+
+    act(() => warmUpGameScreen());
+    spy.mockRestore();
+    const [host] = created;
+    expect(host?.isConnected).toBe(false);
+    // the keys, the staff's note and both footer switches were drawn
+    for (const id of [
+      "piano-key-C",
+      "piano-key-C#",
+      "staff-note",
+      "hint-toggle",
+      "keynames-toggle",
+    ]) {
+      expect(host?.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
+    }
+    expect(document.body.innerHTML).toBe(bodyBefore);
+
+    act(() => jest.runAllTimers());
+    expect(host?.childElementCount).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
