@@ -9,3 +9,6 @@ declare module "react-native-paper/lib/module/components/DataTable/DataTableRow"
 declare module "react-native-paper/lib/module/components/DataTable/DataTableCell" {
   export { default } from "react-native-paper/lib/typescript/components/DataTable/DataTableCell";
 }
+declare module "react-native-paper/lib/module/styles/themes/v3/LightTheme" {
+  export { MD3LightTheme } from "react-native-paper/lib/typescript/styles/themes/v3/LightTheme";
+}

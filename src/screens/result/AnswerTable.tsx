@@ -1,13 +1,12 @@
 import { memo } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
-import DataTableCell from "react-native-paper/lib/module/components/DataTable/DataTableCell";
-import DataTableHeader from "react-native-paper/lib/module/components/DataTable/DataTableHeader";
-import DataTableRow from "react-native-paper/lib/module/components/DataTable/DataTableRow";
 
 import { Ionicons, Language, Text, View } from "@/components";
 import { NoteStaff } from "@/components/NoteStaff";
 import type { Clef, PlayDetail } from "@/state/types";
 import { borderRadius, color, iconSizeRegular } from "@/theme";
+
+import { TableCell, TableHeader, TableRow } from "./tableParts";
 
 export type AnswerTableProps = { mode: Clef; details: readonly PlayDetail[] };
 
@@ -27,11 +26,11 @@ type TitleProps = {
 // Header cells rather than paper's sortable titles, whose arrow brings the whole icon map along.
 function Title({ id, defaultMessage, numeric, style }: TitleProps) {
   return (
-    <DataTableCell role="columnheader" numeric={numeric} style={[styles.title, style]}>
+    <TableCell role="columnheader" numeric={numeric} style={[styles.title, style]}>
       <Text size="small" color="primary" thickness="dark">
         <Language id={id} defaultMessage={defaultMessage} />
       </Text>
-    </DataTableCell>
+    </TableCell>
   );
 }
 
@@ -47,32 +46,32 @@ function spokenNote(name: string): string {
 const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
   const tint = detail.isCorrect ? "success" : "error";
   return (
-    <DataTableRow role="row" testID={`answer-row-${detail.id}`}>
+    <TableRow role="row" testID={`answer-row-${detail.id}`}>
       {/* the small staff is a picture of the note: read its name instead */}
-      <DataTableCell role="cell" aria-label={spokenNote(detail.questionPosition)}>
+      <TableCell role="cell" aria-label={spokenNote(detail.questionPosition)}>
         <View style={styles.staffBox} aria-hidden>
           <View style={styles.staff}>
             <NoteStaff note={detail.questionPosition} mode={mode} hideClef />
           </View>
         </View>
-      </DataTableCell>
-      <DataTableCell role="cell" style={styles.centred}>
+      </TableCell>
+      <TableCell role="cell" style={styles.centred}>
         <Text isBold color={tint}>
           {detail.answer}
         </Text>
-      </DataTableCell>
-      <DataTableCell role="cell" style={styles.centred}>
+      </TableCell>
+      <TableCell role="cell" style={styles.centred}>
         <Text>{detail.question}</Text>
-      </DataTableCell>
-      <DataTableCell role="cell" numeric>
+      </TableCell>
+      <TableCell role="cell" numeric>
         <Ionicons
           name={detail.isCorrect ? "md-checkmark-circle-outline" : "md-close-circle-outline"}
           size={iconSizeRegular()}
           color={color(tint)}
           accessibilityLabel={detail.isCorrect ? "Correct" : "Wrong"}
         />
-      </DataTableCell>
-    </DataTableRow>
+      </TableCell>
+    </TableRow>
   );
 });
 
@@ -80,12 +79,12 @@ const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
 export function AnswerTable({ mode, details }: AnswerTableProps) {
   return (
     <View style={styles.table} testID="answer-table" role="table" aria-label="Answers">
-      <DataTableHeader role="row" style={styles.header}>
+      <TableHeader role="row" style={styles.header}>
         <Title id="result/table/note" defaultMessage="Note" />
         <Title id="result/table/answered" defaultMessage="Answered" style={styles.centred} />
         <Title id="result/table/actual" defaultMessage="Actual" style={styles.centred} />
         <Title id="result/table/status" defaultMessage="Status" numeric />
-      </DataTableHeader>
+      </TableHeader>
       {details.map((detail) => (
         <AnswerRow key={detail.id} mode={mode} detail={detail} />
       ))}

@@ -23,7 +23,7 @@ import { usePreferences } from "@/services/usePreferences";
 import { useStorage } from "@/services/useStorage";
 import { useTrack } from "@/services/useTrack";
 import { useGame } from "@/state/GameProvider";
-import type { GameReport } from "@/state/types";
+import type { Clef, GameReport, PlayDetail } from "@/state/types";
 import { color, getFactor, iconSizeRegular, shadow, useWindowSize } from "@/theme";
 
 import { AnswerChart } from "./AnswerChart";
@@ -39,6 +39,19 @@ const chartPlaceholderHeight = 295;
 export function completedMeta(report: GameReport): string {
   const playtime = Math.floor(report.totalPlayTimeInMS / 1000);
   return `correct=${report.correctNoteCount},wrong=${report.wrongNoteCount},playtime=${playtime}s`;
+}
+
+type TableAreaProps = { mode: Clef; details: readonly PlayDetail[] };
+
+// Holds the table's one-frame wait itself, so the table's arrival redraws only this part.
+function TableArea({ mode, details }: TableAreaProps) {
+  const [isTableNotReady, setTableNotReady] = useState(true);
+  useEffect(() => nextFrame(() => setTableNotReady(false)), []);
+  return !isTableNotReady && details.length > 0 ? (
+    <AnswerTable mode={mode} details={details} />
+  ) : (
+    <BulletList testID="answer-table-skeleton" />
+  );
 }
 
 function ButtonIcon({ name }: { name: "md-chevron-back-outline" | "md-refresh-outline" }) {
@@ -59,7 +72,6 @@ export function ResultScreen({ navigation }: MainScreenProps) {
   const [chartData] = useState(() =>
     report && canShowChartReport() ? buildChartData(report.playDetails) : undefined,
   );
-  const [isTableNotReady, setTableNotReady] = useState(true);
 
   const isRecorded = useRef(false);
   useEffect(() => {
@@ -69,8 +81,6 @@ export function ResultScreen({ navigation }: MainScreenProps) {
     recordGame(storage, report);
     trackEvent(category, "Game:completed", completedMeta(report));
   }, [report, saveReport, storage, trackEvent]);
-
-  useEffect(() => nextFrame(() => setTableNotReady(false)), []);
 
   // Each button acts once, and only one of them: after either, this screen is no longer focused.
   const backToMain = useCallback(() => {
@@ -88,8 +98,6 @@ export function ResultScreen({ navigation }: MainScreenProps) {
   }, [dispatch, navigation, trackEvent]);
 
   if (!report || state.game.length === 0) return null;
-
-  const isTableShown = !isTableNotReady && report.playDetails.length > 0;
 
   return (
     <PerformanceMeasure id="RESULT_SCREEN">
@@ -123,11 +131,7 @@ export function ResultScreen({ navigation }: MainScreenProps) {
             <BreakLine />
             {canShowTableReport() ? (
               <>
-                {isTableShown ? (
-                  <AnswerTable mode={report.mode} details={report.playDetails} />
-                ) : (
-                  <BulletList testID="answer-table-skeleton" />
-                )}
+                <TableArea mode={report.mode} details={report.playDetails} />
                 <BreakLine />
               </>
             ) : null}
