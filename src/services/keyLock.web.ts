@@ -1,4 +1,5 @@
 import { createQueueLock, type KeyLock } from "./keyQueue";
+import { createSoloGate, type PresenceLocks, type SoloGate, type TabChannel } from "./keyLockSolo";
 
 export type { KeyLock };
 
@@ -44,11 +45,16 @@ function caughtUp(seen: SeenCounts, key: string, expected: number): Promise<void
  * counted, and the next holder of the key waits until its copy has seen the count before it
  * reads. Where the locks are missing, or refused before the work began, the tab's own queue
  * stands in.
+ *
+ * While `solo` knows this tab to be the app's only one, the tab's own queue orders its updates
+ * and only this tab's memory counts them: no tab can read in between. When another tab opens,
+ * the counts are published (markers first, then the shared copy) before it may take a key.
  */
 export function createWebLock(
   locks: Locks | undefined,
   fallback: KeyLock,
   counts?: { shared: WriteCounts; seen: SeenCounts },
+  solo?: (beforeLeaving: () => Promise<void>) => SoloGate,
 ): KeyLock {
   if (typeof locks?.request !== "function") return fallback;
 
@@ -69,7 +75,55 @@ export function createWebLock(
     return result;
   }
 
+  // the count of each key this tab took over, with the updates it has made since
+  const soloCounts = new Map<string, number>();
+  const unpublished = new Set<string>();
+
+  async function countedAlone<T>(key: string, work: () => Promise<T>): Promise<T> {
+    if (!counts || counts.seen.read(key) === undefined) return work();
+    let count = soloCounts.get(key);
+    if (count === undefined) {
+      // once per key: a tab closed a moment ago may still have a write on its way here
+      try {
+        const expected = await counts.shared.read(key);
+        await caughtUp(counts.seen, key, expected);
+        count = Math.max(expected, counts.seen.read(key) ?? 0);
+      } catch {
+        count = undefined;
+      }
+    }
+    const result = await work();
+    if (count !== undefined) {
+      soloCounts.set(key, result !== false ? count + 1 : count);
+      if (result !== false) unpublished.add(key);
+    }
+    return result;
+  }
+
+  async function publish(): Promise<void> {
+    if (!counts) return;
+    const published = [...unpublished].flatMap((key) => {
+      unpublished.delete(key);
+      const count = soloCounts.get(key);
+      return count !== undefined && counts.seen.write(key, count) ? [[key, count] as const] : [];
+    });
+    soloCounts.clear();
+    await Promise.all(
+      published.map(([key, count]) => counts.shared.write(key, count).catch(() => undefined)),
+    );
+  }
+
+  const gate = solo?.(publish);
+
   return async <T>(key: string, work: () => Promise<T>): Promise<T> => {
+    const ticket = await gate?.enter();
+    if (ticket) {
+      try {
+        return await fallback(key, () => countedAlone(key, work));
+      } finally {
+        ticket.done();
+      }
+    }
     let hasStarted = false;
     try {
       return await locks.request(key, () => {
@@ -161,4 +215,25 @@ function appCounts(): { shared: WriteCounts; seen: SeenCounts } | undefined {
 const navigatorLocks =
   typeof navigator === "undefined" ? undefined : (navigator as { locks?: Locks }).locks;
 
-export const keyLock: KeyLock = createWebLock(navigatorLocks, createQueueLock(), appCounts());
+/** The fast path for a lone tab, where the browser can tell other tabs are open. */
+function browserSoloGate(): ((beforeLeaving: () => Promise<void>) => SoloGate) | undefined {
+  const locks = navigatorLocks as Partial<PresenceLocks> | undefined;
+  if (typeof locks?.query !== "function" || typeof BroadcastChannel === "undefined") {
+    return undefined;
+  }
+  return (beforeLeaving) => {
+    const line = new BroadcastChannel("quillory-tabs");
+    const channel: TabChannel = {
+      post: (message) => line.postMessage(message),
+      listen: (onMessage) => line.addEventListener("message", (event) => onMessage(event.data)),
+    };
+    return createSoloGate(locks as PresenceLocks, channel, beforeLeaving);
+  };
+}
+
+export const keyLock: KeyLock = createWebLock(
+  navigatorLocks,
+  createQueueLock(),
+  appCounts(),
+  browserSoloGate(),
+);
