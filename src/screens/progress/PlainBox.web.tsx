@@ -4,24 +4,12 @@ import type { PlainBoxProps } from "./PlainBox";
 
 export type { PlainBoxProps, PlainBoxStyle } from "./PlainBox";
 
-// the toolkit's own reset for a view, so a plain box lays out and paints exactly like one
-const viewReset: CSSProperties = {
-  alignContent: "flex-start",
-  alignItems: "stretch",
-  backgroundColor: "transparent",
-  border: "0 solid black",
-  boxSizing: "border-box",
+// Only what differs from a plain div in these boxes: a view lays out its children as a column,
+// and sits in its own layer. Each property is set on every element, so nothing else is copied.
+const columnLayout: CSSProperties = {
   display: "flex",
-  flexBasis: "auto",
   flexDirection: "column",
-  flexShrink: 0,
-  listStyle: "none",
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
   position: "relative",
-  textDecoration: "none",
   zIndex: 0,
 };
 
@@ -34,9 +22,9 @@ export function PlainBox({ style: { rotate, ...style }, testID, children }: Plai
     <div
       data-testid={testID}
       style={{
-        ...viewReset,
+        ...(style.justifyContent === undefined ? undefined : columnLayout),
         ...style,
-        ...(rotate === undefined ? {} : { transform: `rotate(${rotate}rad)` }),
+        ...(rotate === undefined ? undefined : { transform: `rotate(${rotate}rad)` }),
       }}
     >
       {children}
