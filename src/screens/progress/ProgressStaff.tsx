@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { Image, Text } from "@/components";
+import { Image } from "@/components";
 import {
   findBass,
   findTreble,
@@ -16,6 +16,7 @@ import { color, warningColors } from "@/theme";
 
 import { ledgerLinesOf, rowTop, staffGeometry as g } from "@/components/staffGeometry";
 import { NoteGlyph } from "./NoteGlyph";
+import { NoteSlotFrame, type NoteSlotPlace } from "./NoteSlotFrame";
 import { PlainBox, type PlainBoxStyle } from "./PlainBox";
 
 type BandLook = {
@@ -70,19 +71,17 @@ const staffTop = 40;
 const staffHeight = staffTop + g.blockHeight + 48 + 22;
 const nameTop = g.blockHeight + 48;
 
-// Styles made once: the web build turns a created style into a class, an inline one is worked out
-// on every drawing.
-const slotLefts = StyleSheet.create(
-  Object.fromEntries(
-    Array.from({ length: 12 }, (_, i) => [i, { left: notesLeft + i * slotWidth }]),
-  ) as Record<number, { left: number }>,
-);
-const bandNames = StyleSheet.create({
-  success: { color: bandLooks.success.tint },
-  warning: { color: bandLooks.warning.tint },
-  error: { color: bandLooks.error.tint },
-  neutral: { color: bandLooks.neutral.tint },
+// each slot's place, made once for the slots a staff holds
+const slotPlace = (index: number): NoteSlotPlace => ({
+  slot: {
+    top: staffTop,
+    width: slotWidth,
+    height: nameTop + 20,
+    left: notesLeft + index * slotWidth,
+  },
+  name: { top: nameTop, left: noteInSlot - 8, width: 40 },
 });
+const slotPlaces = Array.from({ length: 12 }, (_, i) => slotPlace(i));
 
 // The staff's lines and each note's column, ledger lines and glyph group only draw: plain boxes.
 const blockBox: PlainBoxStyle = { height: g.blockHeight, justifyContent: "space-between" };
@@ -147,12 +146,11 @@ function NoteSlot({
       : getBassDetails().bassesPlain.length;
   const isUp = placement.direction === "up";
   return (
-    <View
-      style={[styles.slot, slotLefts[index] ?? { left: notesLeft + index * slotWidth }]}
-      accessible
-      role="img"
-      accessibilityLabel={noteDescription(note, stat)}
-      testID={`progress-note-${note}`}
+    <NoteSlotFrame
+      note={note}
+      label={noteDescription(note, stat)}
+      nameColor={look.tint}
+      place={slotPlaces[index] ?? slotPlace(index)}
     >
       <PlainBox style={band === "neutral" ? fadedColumnBox : columnBox}>
         {ledgerLinesOf(placement.position, rowCount).map(({ row, top }) => (
@@ -164,14 +162,7 @@ function NoteSlot({
           <NoteGlyph source={isUp ? look.up : look.down} box={isUp ? upBox : downBox} />
         </PlainBox>
       </PlainBox>
-      <Text
-        size="small"
-        style={[styles.name, bandNames[band]]}
-        testID={`progress-note-name-${note}`}
-      >
-        {note}
-      </Text>
-    </View>
+    </NoteSlotFrame>
   );
 }
 
@@ -224,6 +215,4 @@ const styles = StyleSheet.create({
     width: g.bassClef.width,
     height: g.bassClef.height,
   },
-  slot: { position: "absolute", top: staffTop, width: slotWidth, height: nameTop + 20 },
-  name: { position: "absolute", top: nameTop, left: noteInSlot - 8, width: 40, textAlign: "left" },
 });
