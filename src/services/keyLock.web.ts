@@ -1,5 +1,11 @@
 import { createQueueLock, type KeyLock } from "./keyQueue";
-import { createSoloGate, type PresenceLocks, type SoloGate, type TabChannel } from "./keyLockSolo";
+import {
+  createSoloGate,
+  joinMessage,
+  type PresenceLocks,
+  type SoloGate,
+  type TabChannel,
+} from "./keyLockSolo";
 
 export type { KeyLock };
 
@@ -218,14 +224,28 @@ const navigatorLocks =
 /** The fast path for a lone tab, where the browser can tell other tabs are open. */
 function browserSoloGate(): ((beforeLeaving: () => Promise<void>) => SoloGate) | undefined {
   const locks = navigatorLocks as Partial<PresenceLocks> | undefined;
-  if (typeof locks?.query !== "function" || typeof BroadcastChannel === "undefined") {
+  if (
+    typeof locks?.query !== "function" ||
+    typeof BroadcastChannel === "undefined" ||
+    typeof window === "undefined" ||
+    typeof document === "undefined"
+  ) {
     return undefined;
   }
   return (beforeLeaving) => {
     const line = new BroadcastChannel("quillory-tabs");
     const channel: TabChannel = {
       post: (message) => line.postMessage(message),
-      listen: (onMessage) => line.addEventListener("message", (event) => onMessage(event.data)),
+      listen: (onMessage) => {
+        line.addEventListener("message", (event) => onMessage(event.data));
+        // a page back from the history cache, or woken from a freeze, may have missed a newcomer
+        window.addEventListener("pageshow", (event) => {
+          if (event.persisted) onMessage(joinMessage);
+        });
+        document.addEventListener("resume", () => onMessage(joinMessage));
+        // another tab's write showing up here means it is open, whatever it said on the channel
+        window.addEventListener("storage", () => onMessage(joinMessage));
+      },
     };
     return createSoloGate(locks as PresenceLocks, channel, beforeLeaving);
   };
