@@ -1,6 +1,11 @@
 import { createQueueLock, type KeyLock } from "./keyQueue";
-import { createWebLock, type SeenCounts, type WriteCounts } from "./keyLock.web";
-import { createSoloGate, type TabChannel } from "./keyLockSolo";
+import {
+  createSoloGate,
+  createWebLock,
+  type SeenCounts,
+  type TabChannel,
+  type WriteCounts,
+} from "./keyLock.web";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -200,15 +205,20 @@ function siteLocks() {
 
 /** A message line between the tabs of a test; a tab never hears its own messages. */
 function tabChannels() {
-  const listeners: { tab: number; onMessage: (message: unknown) => void }[] = [];
-  return (tab: number): TabChannel => ({
-    post: (message) => {
-      for (const listener of listeners) {
-        if (listener.tab !== tab) setTimeout(() => listener.onMessage(message), 0);
-      }
-    },
-    listen: (onMessage) => listeners.push({ tab, onMessage }),
-  });
+  const channels: TabChannel[] = [];
+  return (): TabChannel => {
+    const channel: TabChannel = {
+      postMessage: (message) => {
+        for (const other of channels) {
+          if (other !== channel)
+            setTimeout(() => other.onmessage?.({ data: message } as MessageEvent), 0);
+        }
+      },
+      onmessage: null,
+    };
+    channels.push(channel);
+    return channel;
+  };
 }
 
 describe("a lone tab's fast path", () => {
@@ -236,7 +246,7 @@ describe("a lone tab's fast path", () => {
         site.locks,
         createQueueLock(),
         { shared: counts, seen: tabs.seen(tab) },
-        (beforeLeaving) => createSoloGate(site.locks, channels(tab), beforeLeaving),
+        (beforeLeaving) => createSoloGate(site.locks, channels(), beforeLeaving),
       );
     /** A visit counted from the tab's own copy, with a pause between its read and its write. */
     const visit = (lock: KeyLock, tab: number) =>
