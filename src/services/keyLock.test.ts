@@ -1,5 +1,11 @@
 import { createQueueLock, type KeyLock } from "./keyQueue";
-import { createWebLock, type SeenCounts, type WriteCounts } from "./keyLock.web";
+import {
+  createSoloGate,
+  createWebLock,
+  type SeenCounts,
+  type TabChannel,
+  type WriteCounts,
+} from "./keyLock.web";
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -130,5 +136,176 @@ describe("web locks across tabs whose store copies lag", () => {
 
   test("the lock alone would hand a tab a value already overwritten", async () => {
     expect(await incrementFromBothTabs(false)).toBeLessThan(10);
+  });
+});
+
+type LockMode = "exclusive" | "shared";
+type FakeRequestOptions = { mode?: LockMode; ifAvailable?: boolean; signal?: AbortSignal };
+
+/** The Web Locks of one site, as every tab of a test sees them: modes, ifAvailable, abort, query. */
+function siteLocks() {
+  type Entry = { name: string; mode: LockMode; grant: () => void };
+  const held: Entry[] = [];
+  const waiting: Entry[] = [];
+  const requested: string[] = [];
+  const fits = (entry: Entry) =>
+    held.every((h) => h.name !== entry.name || (h.mode === "shared" && entry.mode === "shared"));
+  const pump = () => {
+    for (const entry of [...waiting]) {
+      const index = waiting.indexOf(entry);
+      const isFirst = !waiting.slice(0, index).some((w) => w.name === entry.name);
+      if (isFirst && fits(entry)) {
+        waiting.splice(index, 1);
+        held.push(entry);
+        entry.grant();
+      }
+    }
+  };
+  function request<T>(
+    name: string,
+    optionsOrCallback: FakeRequestOptions | ((lock: unknown) => Promise<T>),
+    maybeCallback?: (lock: unknown) => Promise<T>,
+  ): Promise<T> {
+    const options = typeof optionsOrCallback === "function" ? {} : optionsOrCallback;
+    const callback = typeof optionsOrCallback === "function" ? optionsOrCallback : maybeCallback!;
+    requested.push(name);
+    return new Promise<T>((resolve, reject) => {
+      const entry: Entry = {
+        name,
+        mode: options.mode ?? "exclusive",
+        grant: () => {
+          void Promise.resolve()
+            .then(() => callback({ name, mode: entry.mode }))
+            .then(resolve, reject)
+            .finally(() => {
+              held.splice(held.indexOf(entry), 1);
+              pump();
+            });
+        },
+      };
+      if (options.ifAvailable && (!fits(entry) || waiting.some((w) => w.name === name))) {
+        void Promise.resolve()
+          .then(() => callback(null))
+          .then(resolve, reject);
+        return;
+      }
+      waiting.push(entry);
+      options.signal?.addEventListener("abort", () => {
+        const index = waiting.indexOf(entry);
+        if (index < 0) return;
+        waiting.splice(index, 1);
+        reject(new DOMException("aborted", "AbortError"));
+      });
+      pump();
+    });
+  }
+  const query = async () => ({ held: held.map(({ name, mode }) => ({ name, mode })) });
+  return { locks: { request, query }, requested };
+}
+
+/** A message line between the tabs of a test; a tab never hears its own messages. */
+function tabChannels() {
+  const channels: TabChannel[] = [];
+  return (): TabChannel => {
+    const channel: TabChannel = {
+      postMessage: (message) => {
+        for (const other of channels) {
+          if (other !== channel)
+            setTimeout(() => other.onmessage?.({ data: message } as MessageEvent), 0);
+        }
+      },
+      onmessage: null,
+    };
+    channels.push(channel);
+    return channel;
+  };
+}
+
+describe("a lone tab's fast path", () => {
+  const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /** Tabs of one site whose store copies lag, each with the fast path where it is alone. */
+  function openSite() {
+    const tabs = twoTabCopies(15);
+    const site = siteLocks();
+    const channels = tabChannels();
+    const shared = new Map<string, number>();
+    const sharedCalls = { reads: 0, writes: 0 };
+    const counts: WriteCounts = {
+      read: async (key) => {
+        sharedCalls.reads += 1;
+        return shared.get(key) ?? 0;
+      },
+      write: async (key, count) => {
+        sharedCalls.writes += 1;
+        shared.set(key, count);
+      },
+    };
+    const open = (tab: number) =>
+      createWebLock(
+        site.locks,
+        createQueueLock(),
+        { shared: counts, seen: tabs.seen(tab) },
+        (beforeLeaving) => createSoloGate(site.locks, channels(), beforeLeaving),
+      );
+    /** A visit counted from the tab's own copy, with a pause between its read and its write. */
+    const visit = (lock: KeyLock, tab: number) =>
+      lock("@piano/app", async () => {
+        const seen = tabs.copies[tab]!.get("visits") ?? 0;
+        await pause(3);
+        tabs.write(tab, "visits", seen + 1);
+        return true;
+      });
+    return { tabs, site, shared, sharedCalls, open, visit };
+  }
+
+  test("updates in a lone tab take no browser lock and no shared count after the first", async () => {
+    const { tabs, site, sharedCalls, shared, open, visit } = openSite();
+    const lock = open(0);
+    for (let i = 0; i < 5; i++) await visit(lock, 0);
+    expect(tabs.copies[0]!.get("visits")).toBe(5);
+    expect(site.requested).not.toContain("@piano/app");
+    expect(sharedCalls).toEqual({ reads: 1, writes: 0 });
+    expect(shared.size).toBe(0);
+  });
+
+  test.each([
+    ["at the same moment", 0],
+    ["while its first update holds the key", 1],
+    ["after a few of its updates", 4],
+  ])("a second tab opened %s loses none of the first tab's updates", async (_, opensAfterVisit) => {
+    const { tabs, site, shared, open, visit } = openSite();
+    const first = open(0);
+    let second: KeyLock | undefined;
+    const secondVisits: Promise<unknown>[] = [];
+    const openSecond = () => {
+      second = open(1);
+      for (let i = 0; i < 5; i++) secondVisits.push(visit(second, 1));
+    };
+    if (opensAfterVisit === 0) openSecond();
+    for (let i = 1; i <= 5; i++) {
+      const running = visit(first, 0);
+      if (i === opensAfterVisit) {
+        await pause(1); // the first tab is between its read and its write
+        openSecond();
+      }
+      await running;
+    }
+    await Promise.all(secondVisits);
+    await pause(50);
+    expect(tabs.copies[0]!.get("visits")).toBe(10);
+    expect(tabs.copies[1]!.get("visits")).toBe(10);
+    // the lone tab's updates are published at the hand-over, and every later one is counted
+    expect(shared.get("@piano/app")).toBe(10);
+    expect(site.requested).toContain("@piano/app");
+  });
+
+  test("a tab whose browser cannot list the open tabs never takes the fast path", async () => {
+    const { site, sharedCalls, open, visit } = openSite();
+    site.locks.query = () => Promise.reject(new DOMException("denied", "SecurityError"));
+    const lock = open(0);
+    for (let i = 0; i < 3; i++) await visit(lock, 0);
+    expect(site.requested.filter((name) => name === "@piano/app")).toHaveLength(3);
+    expect(sharedCalls.writes).toBe(3);
   });
 });

@@ -8,6 +8,8 @@ import type { GameEntry } from "@/services/statsRecords";
 import type { Level } from "@/state/types";
 import { color, getFactor } from "@/theme";
 
+import { PlainBox, type PlainBoxStyle } from "./PlainBox";
+
 const f = getFactor();
 const plotHeight = 160;
 const axisWidth = 44;
@@ -78,32 +80,28 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
             const dy = point.y - from.y;
             const length = Math.hypot(dx, dy);
             return (
-              <View
+              <PlainBox
                 key={`line-${i}`}
-                style={[
-                  styles.line,
-                  {
-                    width: length,
-                    left: (from.x + point.x) / 2 - length / 2,
-                    top: (from.y + point.y) / 2 - lineThickness / 2,
-                    transform: [{ rotate: `${Math.atan2(dy, dx)}rad` }],
-                  },
-                ]}
+                style={{
+                  ...lineBox,
+                  width: length,
+                  left: (from.x + point.x) / 2 - length / 2,
+                  top: (from.y + point.y) / 2 - lineThickness / 2,
+                  rotate: Math.atan2(dy, dx),
+                }}
               />
             );
           })}
           {points.map((point, i) => (
-            <View
+            <PlainBox
               key={`dot-${i}`}
               testID="progress-chart-dot"
-              style={[
-                styles.dot,
-                {
-                  left: point.x - dotSize / 2,
-                  top: point.y - dotSize / 2,
-                  backgroundColor: levelColors[games[i]?.level ?? "easy"],
-                },
-              ]}
+              style={{
+                ...dotBox,
+                left: point.x - dotSize / 2,
+                top: point.y - dotSize / 2,
+                backgroundColor: levelColors[games[i]?.level ?? "easy"],
+              }}
             />
           ))}
         </View>
@@ -123,6 +121,19 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
   );
 });
 
+// the thirty dots and the lines between them are plain boxes: see PlainBox
+const lineBox: PlainBoxStyle = {
+  position: "absolute",
+  height: lineThickness,
+  backgroundColor: color("primary", "dark"),
+};
+const dotBox: PlainBoxStyle = {
+  position: "absolute",
+  width: dotSize,
+  height: dotSize,
+  borderRadius: dotSize / 2,
+};
+
 const styles = StyleSheet.create({
   chart: { height: plotHeight + 2 * f, marginTop: 2 * f, marginBottom: 2 * f },
   gridRow: {
@@ -136,8 +147,6 @@ const styles = StyleSheet.create({
   axisLabel: { width: axisWidth - f, textAlign: "right", marginRight: f },
   gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
   plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
-  line: { position: "absolute", height: lineThickness, backgroundColor: color("primary", "dark") },
-  dot: { position: "absolute", width: dotSize, height: dotSize, borderRadius: dotSize / 2 },
   caption: { textAlign: "center" },
   legend: { marginTop: f },
   legendItem: { marginHorizontal: 2 * f },

@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { GameStatsKey, NoteStatsKey } from "@/constants/storageKeys";
+import { storage } from "@/services/storage";
 import { initialGameState } from "@/state/gameReducer";
 import { practiceQuestionsFor } from "@/state/practiceGame";
 import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fixtures";
@@ -48,6 +49,39 @@ async function open(store: StoreHandle = {}, navigation = fakeNavigation()) {
 beforeEach(() => AsyncStorage.clear());
 
 describe("ProgressScreen", () => {
+  test("reads once for the focus that comes with opening, and again each time it shows again", async () => {
+    await seed({ C4: stat(9, 0) }, 3);
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((_event: "focus", listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      }),
+    };
+    const loads = jest.spyOn(storage, "loadStats");
+    try {
+      render(withStore(<ProgressScreen navigation={navigation} />, {}, initialGameState));
+      // the navigator tells a screen it has focus in the same commit that mounts it
+      act(() => listeners.forEach((listener) => listener()));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(loads).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId("progress-games")).toHaveTextContent(/3\s*Games played/);
+
+      await seed({ C4: stat(9, 0) }, 4);
+      await act(async () => {
+        listeners.forEach((listener) => listener());
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId("progress-games")).toHaveTextContent(/4\s*Games played/);
+    } finally {
+      loads.mockRestore();
+    }
+  });
+
   test("with no games it says so in one line and asks for games before practice", async () => {
     await open();
     expect(screen.getByTestId("progress-empty")).toHaveTextContent(/No games in this clef yet/);

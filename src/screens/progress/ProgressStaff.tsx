@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
-import { Image, Text } from "@/components";
+import { Image } from "@/components";
 import {
   findBass,
   findTreble,
@@ -16,6 +16,8 @@ import { color, warningColors } from "@/theme";
 
 import { ledgerLinesOf, rowTop, staffGeometry as g } from "@/components/staffGeometry";
 import { NoteGlyph } from "./NoteGlyph";
+import { NoteSlotFrame, type NoteSlotPlace } from "./NoteSlotFrame";
+import { PlainBox, type PlainBoxStyle } from "./PlainBox";
 
 type BandLook = {
   tint: string;
@@ -69,31 +71,41 @@ const staffTop = 40;
 const staffHeight = staffTop + g.blockHeight + 48 + 22;
 const nameTop = g.blockHeight + 48;
 
-// Styles made once: the web build turns a created style into a class, an inline one is worked out
-// on every drawing.
-const slotLefts = StyleSheet.create(
-  Object.fromEntries(
-    Array.from({ length: 12 }, (_, i) => [i, { left: notesLeft + i * slotWidth }]),
-  ) as Record<number, { left: number }>,
-);
-const rowTops = StyleSheet.create(
-  Object.fromEntries(Array.from({ length: 15 }, (_, row) => [row, { top: rowTop(row) }])) as Record<
-    number,
-    { top: number }
-  >,
-);
-const bandNames = StyleSheet.create({
-  success: { color: bandLooks.success.tint },
-  warning: { color: bandLooks.warning.tint },
-  error: { color: bandLooks.error.tint },
-  neutral: { color: bandLooks.neutral.tint },
+// each slot's place, made once for the slots a staff holds
+const slotPlace = (index: number): NoteSlotPlace => ({
+  slot: {
+    top: staffTop,
+    width: slotWidth,
+    height: nameTop + 20,
+    left: notesLeft + index * slotWidth,
+  },
+  name: { top: nameTop, left: noteInSlot - 8, width: 40 },
 });
-const bandLedgers = StyleSheet.create({
-  success: { backgroundColor: bandLooks.success.tint },
-  warning: { backgroundColor: bandLooks.warning.tint },
-  error: { backgroundColor: bandLooks.error.tint },
-  neutral: { backgroundColor: bandLooks.neutral.tint },
-});
+const slotPlaces = Array.from({ length: 12 }, (_, i) => slotPlace(i));
+
+// The staff's lines and each note's column, ledger lines and glyph group only draw: plain boxes.
+const blockBox: PlainBoxStyle = { height: g.blockHeight, justifyContent: "space-between" };
+const lineBox: PlainBoxStyle = { height: g.lineThickness, backgroundColor: color("dark") };
+const columnBox: PlainBoxStyle = {
+  position: "absolute",
+  top: g.column.top,
+  left: noteInSlot - (g.column.width - g.note.width) / 2,
+  width: g.column.width,
+  height: g.column.height,
+};
+const fadedColumnBox: PlainBoxStyle = { ...columnBox, opacity: 0.4 };
+const ledgerBox: PlainBoxStyle = {
+  position: "absolute",
+  left: 0,
+  right: 0,
+  height: g.ledgerThickness,
+};
+const noteGroupBox: PlainBoxStyle = {
+  position: "absolute",
+  left: (g.column.width - g.note.width) / 2,
+  width: g.note.width,
+  height: g.rowHeight,
+};
 
 const sharpBox = { ...g.sharp };
 const flatBox = { ...g.flat };
@@ -134,31 +146,23 @@ function NoteSlot({
       : getBassDetails().bassesPlain.length;
   const isUp = placement.direction === "up";
   return (
-    <View
-      style={[styles.slot, slotLefts[index] ?? { left: notesLeft + index * slotWidth }]}
-      accessible
-      role="img"
-      accessibilityLabel={noteDescription(note, stat)}
-      testID={`progress-note-${note}`}
+    <NoteSlotFrame
+      note={note}
+      label={noteDescription(note, stat)}
+      nameColor={look.tint}
+      place={slotPlaces[index] ?? slotPlace(index)}
     >
-      <View style={[styles.column, band === "neutral" && styles.faded]}>
+      <PlainBox style={band === "neutral" ? fadedColumnBox : columnBox}>
         {ledgerLinesOf(placement.position, rowCount).map(({ row, top }) => (
-          <View key={row} style={[styles.ledger, { top }, bandLedgers[band]]} />
+          <PlainBox key={row} style={{ ...ledgerBox, top, backgroundColor: look.tint }} />
         ))}
-        <View style={[styles.noteGroup, rowTops[placement.position]]}>
+        <PlainBox style={{ ...noteGroupBox, top: rowTop(placement.position) }}>
           {placement.hasSharp && <NoteGlyph source={look.sharp} box={sharpBox} />}
           {placement.hasFlat && <NoteGlyph source={look.flat} box={flatBox} />}
           <NoteGlyph source={isUp ? look.up : look.down} box={isUp ? upBox : downBox} />
-        </View>
-      </View>
-      <Text
-        size="small"
-        style={[styles.name, bandNames[band]]}
-        testID={`progress-note-name-${note}`}
-      >
-        {note}
-      </Text>
-    </View>
+        </PlainBox>
+      </PlainBox>
+    </NoteSlotFrame>
   );
 }
 
@@ -177,11 +181,11 @@ export const ProgressStaff = memo(function ProgressStaff({
     <View testID="progress-staff">
       {staves.map((staff, s) => (
         <View key={s} style={[styles.staff, { width }]}>
-          <View style={styles.block}>
+          <PlainBox style={blockBox}>
             {Array.from({ length: g.lineCount }, (_, line) => (
-              <View key={line} style={styles.line} />
+              <PlainBox key={line} style={lineBox} />
             ))}
-          </View>
+          </PlainBox>
           <Image
             source={isTreble ? trebleClef : bassClef}
             style={isTreble ? styles.trebleClef : styles.bassClef}
@@ -197,8 +201,6 @@ export const ProgressStaff = memo(function ProgressStaff({
 
 const styles = StyleSheet.create({
   staff: { height: staffHeight, paddingTop: staffTop },
-  block: { height: g.blockHeight, justifyContent: "space-between" },
-  line: { height: g.lineThickness, backgroundColor: color("dark") },
   trebleClef: {
     position: "absolute",
     left: g.clefLeft,
@@ -213,21 +215,4 @@ const styles = StyleSheet.create({
     width: g.bassClef.width,
     height: g.bassClef.height,
   },
-  slot: { position: "absolute", top: staffTop, width: slotWidth, height: nameTop + 20 },
-  column: {
-    position: "absolute",
-    top: g.column.top,
-    left: noteInSlot - (g.column.width - g.note.width) / 2,
-    width: g.column.width,
-    height: g.column.height,
-  },
-  faded: { opacity: 0.4 },
-  ledger: { position: "absolute", left: 0, right: 0, height: g.ledgerThickness },
-  noteGroup: {
-    position: "absolute",
-    left: (g.column.width - g.note.width) / 2,
-    width: g.note.width,
-    height: g.rowHeight,
-  },
-  name: { position: "absolute", top: nameTop, left: noteInSlot - 8, width: 40, textAlign: "left" },
 });

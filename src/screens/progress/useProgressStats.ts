@@ -11,10 +11,19 @@ export function useProgressStats(navigation: FocusSource): PlayStats | undefined
   const [stats, setStats] = useState<PlayStats>();
   useEffect(() => {
     let isLive = true;
+    // The focus that comes with the screen's own opening finds the first read on its way: it
+    // takes that one rather than reading, and drawing everything, a second time.
+    let reading: Promise<void> | undefined;
     const load = () => {
-      void readPlayStats(storage).then((next) => {
-        if (isLive) setStats(next);
-      });
+      reading ??= readPlayStats(storage).then(
+        (next) => {
+          reading = undefined;
+          if (isLive) setStats(next);
+        },
+        () => {
+          reading = undefined;
+        },
+      );
     };
     load();
     const stop = navigation.addListener?.("focus", load);
