@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 
 import { fontSize } from "@/theme";
+import { systemFontStack } from "@/theme/webFont";
 
 import type { NoteSlotFrameProps } from "./NoteSlotFrame";
 
@@ -11,7 +12,7 @@ const slotLook: CSSProperties = { position: "absolute", zIndex: 0 };
 const nameLook: CSSProperties = {
   position: "absolute",
   boxSizing: "border-box",
-  font: '14px -apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  font: `14px ${systemFontStack}`,
   fontSize: fontSize("small"),
   textAlign: "left",
   whiteSpace: "pre-wrap",
