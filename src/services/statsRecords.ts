@@ -85,7 +85,7 @@ function isNoteStat(value: unknown): value is NoteStat {
 function isClefNoteStats(clef: Clef, value: unknown): value is ClefNoteStats {
   return (
     isObject(value) &&
-    Object.entries(value).every(([note, stat]) => isClefNote(clef, note) && isNoteStat(stat))
+    Object.keys(value).every((note) => isClefNote(clef, note) && isNoteStat(value[note]))
   );
 }
 
@@ -99,15 +99,15 @@ export function isNoteStatsRecord(value: unknown): value is NoteStatsRecord {
 
 function isStoredGame(value: unknown): value is StoredGame {
   if (!Array.isArray(value) || value.length !== storedGameFields.length) return false;
-  const [mode, level, notes, correct, start, playMs] = value as unknown[];
+  // read by index: destructuring walks an iterator per game, and a history holds 500 of them
+  const notes: unknown = value[2];
   return (
-    clefs.includes(mode as Clef) &&
-    levels.includes(level as Level) &&
+    clefs.includes(value[0] as Clef) &&
+    levels.includes(value[1] as Level) &&
     isCount(notes, maxNotesPerGame) &&
-    isCount(correct, maxNotesPerGame) &&
-    correct <= notes &&
-    isCount(start, maxEpochMs) &&
-    isCount(playMs, maxPlayMs)
+    isCount(value[3], notes) &&
+    isCount(value[4], maxEpochMs) &&
+    isCount(value[5], maxPlayMs)
   );
 }
 

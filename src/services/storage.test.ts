@@ -270,6 +270,18 @@ describe("saveReport", () => {
   );
 
   test.each([
+    ["as the app writes it", '["OLD1","OLD2"]'],
+    ["in another JSON form", '[ "OLD1",\n "\\u004FLD2" ]'],
+  ])("an id list %s keeps its ids, and is written back in the app's form", async (_, text) => {
+    await AsyncStorage.setItem(ReportIdKey, text);
+    const service = createStorageService(AsyncStorage);
+    service.saveReport(report("NEW1", [detail("C4", true)]));
+    service.saveReport(report("NEW2", [detail("C4", true)]));
+    await settle();
+    expect(await AsyncStorage.getItem(ReportIdKey)).toBe('["OLD1","OLD2","NEW1","NEW2"]');
+  });
+
+  test.each([
     ["the summary", "@piano/reports/EEEEEEEE", {}],
     ["the id list", ReportIdKey, { "@piano/reports/EEEEEEEE": expect.any(String) }],
   ])(

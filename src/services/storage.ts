@@ -18,6 +18,7 @@ import type { Clef, ClientRecord, GameReport } from "@/state/types";
 import { keyLock, type KeyLock } from "./keyLock";
 import { deviceStore, type KeyValueStore } from "./keyValueStore";
 import {
+  appendIdText,
   isClientRecord,
   isIdList,
   isPreferenceRecord,
@@ -47,8 +48,16 @@ export type StorageService = {
 export type MidiChoice = "granted" | "denied";
 
 export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
-/** Each statistics record's new value from its stored one (unknown: it may be anything). */
-export type StatsChanges = Partial<Record<StatsKey, (stored: unknown) => unknown>>;
+/** A record's new value from its stored one (unknown: it may be anything). */
+export type RecordChange = (stored: unknown) => unknown;
+/**
+ * A change a large record can also take on its stored text, sparing the parse and the writing
+ * out of what stays: `fromText` gives the new text where the stored text is in the form the app
+ * writes, the very text `change` would give, and nothing otherwise.
+ */
+export type TextChange = { change: RecordChange; fromText(text: string): string | undefined };
+/** Each statistics record's change. */
+export type StatsChanges = Partial<Record<StatsKey, RecordChange | TextChange>>;
 /** The statistics records as read, still unchecked; a record the store refused reads as none. */
 export type StoredStats = { notes: unknown; games: unknown };
 
@@ -64,13 +73,15 @@ export function createStorageService(
   lock: KeyLock = keyLock,
 ): StorageService {
   // A failing store never reaches the caller: reads give no value, writes are dropped.
-  async function read(key: string): Promise<unknown> {
-    let text: string | null;
+  async function readText(key: string): Promise<string | null | typeof unreadable> {
     try {
-      text = await store.getItem(key);
+      return await store.getItem(key);
     } catch {
       return unreadable;
     }
+  }
+
+  function parse(text: string | null): unknown {
     try {
       return text == null ? undefined : (JSON.parse(text) as unknown);
     } catch {
@@ -78,7 +89,21 @@ export function createStorageService(
     }
   }
 
+  async function read(key: string): Promise<unknown> {
+    const text = await readText(key);
+    return text === unreadable ? unreadable : parse(text);
+  }
+
   /** Whether the store took the text; a refused write (a full store) goes no further. */
+  async function writeText(key: string, text: string): Promise<boolean> {
+    try {
+      await store.setItem(key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
   async function write(key: string, value: unknown): Promise<boolean> {
     try {
       await store.setItem(key, JSON.stringify(value));
@@ -92,11 +117,14 @@ export function createStorageService(
   const latestUpdate = new Map<string, Promise<boolean>>();
 
   // Read-modify-write updates of one key run one after another, in every tab, so none is lost.
-  function update(key: string, change: (stored: unknown) => unknown): Promise<boolean> {
+  function update(key: string, change: RecordChange | TextChange): Promise<boolean> {
     const done = lock(key, async () => {
-      const stored = await read(key);
+      const text = await readText(key);
       // a refused read must not turn into a default written over the record it could not see
-      return stored !== unreadable && write(key, change(stored));
+      if (text === unreadable) return false;
+      if (typeof change === "function") return write(key, change(parse(text)));
+      const quick = text === null ? undefined : change.fromText(text);
+      return quick === undefined ? write(key, change.change(parse(text))) : writeText(key, quick);
     });
     latestUpdate.set(key, done);
     return done;
@@ -184,7 +212,10 @@ export function createStorageService(
       void write(reportKey(report.id), reportSummary(report)).then(
         (isKept) =>
           isKept &&
-          update(ReportIdKey, (stored) => [...(isIdList(stored) ? stored : []), report.id]),
+          update(ReportIdKey, {
+            change: (stored) => [...(isIdList(stored) ? stored : []), report.id],
+            fromText: (text) => appendIdText(text, report.id),
+          }),
       );
     },
     isSoundOn: async () => (await read(SoundSettingKey)) === true,

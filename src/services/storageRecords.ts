@@ -45,6 +45,18 @@ export function isIdList(value: unknown): value is string[] {
   return Array.isArray(value) && value.every(isString);
 }
 
+// a list of ids of the id alphabet, as JSON.stringify writes it
+const plainIdList = /^\[(?:"[\w-]*"(?:,"[\w-]*")*)?\]$/;
+
+/**
+ * The id list's text with `id` added at the end, made from the stored text without parsing it:
+ * only for a text in the very form this app writes; anything else gives nothing.
+ */
+export function appendIdText(text: string, id: string): string | undefined {
+  if (!plainIdList.test(text)) return undefined;
+  return `${text.slice(0, -1)}${text === "[]" ? "" : ","}${JSON.stringify(id)}]`;
+}
+
 export function isPreferenceRecord(value: unknown): value is PreferenceRecord {
   return (
     isObject(value) && typeof value.showKeynames === "boolean" && isString(value.lastLevelSelected)
