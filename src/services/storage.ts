@@ -48,22 +48,22 @@ export type StorageService = {
 export type MidiChoice = "granted" | "denied";
 
 export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
-/** A record's new value from its stored one (unknown: it may be anything). */
-export type RecordChange = (stored: unknown) => unknown;
-/**
- * A change a large record can also take on its stored text, sparing the parse and the writing
- * out of what stays: `fromText` gives the new text where the stored text is in the form the app
- * writes, the very text `change` would give, and nothing otherwise.
- */
-export type TextChange = { change: RecordChange; fromText(text: string): string | undefined };
-/** Each statistics record's change. */
-export type StatsChanges = Partial<Record<StatsKey, RecordChange | TextChange>>;
+/** Each statistics record's new value from its stored one (unknown: it may be anything). */
+export type StatsChanges = Partial<Record<StatsKey, RecordChange>>;
 /** The statistics records as read, still unchecked; a record the store refused reads as none. */
 export type StoredStats = { notes: unknown; games: unknown };
 
 const statsKeys: readonly StatsKey[] = [NoteStatsKey, GameStatsKey];
 
 const maxVisitedDates = 3;
+
+type RecordChange = (stored: unknown) => unknown;
+/**
+ * A change a long record can also make on its stored text, sparing the parse and the writing out
+ * of what stays: `fromText` gives the very text `change` would write, where the stored text is in
+ * the form the app writes, and nothing otherwise.
+ */
+type TextChange = { change: RecordChange; fromText(text: string): string | undefined };
 
 // What a read gives when the store itself refused it: the key's text is unknown, not absent.
 const unreadable = Symbol("unreadable");
