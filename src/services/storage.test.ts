@@ -16,6 +16,7 @@ import { playDetail } from "@test/fixtures";
 
 import type { KeyValueStore } from "./keyValueStore";
 import { readPlayStats, recordGame } from "./playStats";
+import { foldGameHistory, foldNoteStats } from "./statsRecords";
 import { createStorageService } from "./storage";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -441,4 +442,68 @@ describe("play statistics", () => {
     expect(stats.notes).toEqual({ treble: {}, bass: {} });
     expect(stats.games.games).toEqual([]);
   });
+});
+
+describe("play statistics written by this tab", () => {
+  const folds = [
+    ["note statistics", NoteStatsKey, foldNoteStats],
+    ["game history", GameStatsKey, foldGameHistory],
+  ] as const;
+  const games = [
+    report("T0000001", [detail("C4", false), detail("E4", true)]),
+    report("T0000002", [detail("C4", true), detail("G4", false), detail("A4", true)]),
+    report("T0000003", [detail("E4", false)]),
+  ];
+  // the text each fold writes from the stored text alone, as a tab with nothing in memory would
+  const folded = (
+    fold: (stored: unknown, r: GameReport) => unknown,
+    from: string | null,
+    r: GameReport,
+  ) => JSON.stringify(fold(from === null ? undefined : JSON.parse(from), r));
+
+  test.each(folds)(
+    "games in a row, back to back or apart, give the %s a fresh read would",
+    async (_, key, fold) => {
+      const service = createStorageService(AsyncStorage);
+      recordGame(service, games[0]!);
+      recordGame(service, games[1]!);
+      await settle();
+      recordGame(service, games[2]!);
+      await settle();
+      const expected = games.reduce<string | null>((text, r) => folded(fold, text, r), null);
+      expect(await AsyncStorage.getItem(key)).toBe(expected);
+    },
+  );
+
+  test.each(folds)("the next game folds into another tab's %s", async (_, key, fold) => {
+    const service = createStorageService(AsyncStorage);
+    recordGame(service, games[0]!);
+    await settle();
+    const otherTab = folded(fold, null, games[1]!);
+    await AsyncStorage.setItem(key, otherTab);
+    recordGame(service, games[2]!);
+    await settle();
+    expect(await AsyncStorage.getItem(key)).toBe(folded(fold, otherTab, games[2]!));
+  });
+
+  test.each(folds)(
+    "after a refused write of the %s the next game folds into what is stored",
+    async (_, key, fold) => {
+      let writes = 0;
+      const refusesSecond: KeyValueStore = {
+        getItem: (k) => AsyncStorage.getItem(k),
+        setItem: (k, value) =>
+          k === key && ++writes === 2
+            ? Promise.reject(new Error("QuotaExceededError"))
+            : AsyncStorage.setItem(k, value),
+      };
+      const service = createStorageService(refusesSecond);
+      for (const r of games) {
+        recordGame(service, r);
+        await settle();
+      }
+      const kept = folded(fold, null, games[0]!);
+      expect(await AsyncStorage.getItem(key)).toBe(folded(fold, kept, games[2]!));
+    },
+  );
 });

@@ -48,7 +48,11 @@ export type StorageService = {
 export type MidiChoice = "granted" | "denied";
 
 export type StatsKey = typeof NoteStatsKey | typeof GameStatsKey;
-/** Each statistics record's new value from its stored one (unknown: it may be anything). */
+/**
+ * Each statistics record's new value from its stored one (unknown: it may be anything): plain
+ * data that JSON gives back as it was, made without altering the stored value, which may be the
+ * value this tab wrote last rather than a fresh parse of the same text.
+ */
 export type StatsChanges = Partial<Record<StatsKey, RecordChange>>;
 /** The statistics records as read, still unchecked; a record the store refused reads as none. */
 export type StoredStats = { notes: unknown; games: unknown };
@@ -116,15 +120,41 @@ export function createStorageService(
   // this tab's latest update of each key, so a read right after it waits for it
   const latestUpdate = new Map<string, Promise<boolean>>();
 
+  // The text this tab last wrote for a record of plain data, with the value it wrote out: while
+  // the store still holds that very text, the next update takes the value instead of parsing it.
+  // Another tab's write leaves some other text there; a refused write leaves nothing kept.
+  const lastWritten = new Map<string, { text: string; value: unknown }>();
+
+  async function writePlain(key: string, value: unknown): Promise<boolean> {
+    lastWritten.delete(key);
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch {
+      return false;
+    }
+    const isKept = await writeText(key, text);
+    if (isKept) lastWritten.set(key, { text, value });
+    return isKept;
+  }
+
   // Read-modify-write updates of one key run one after another, in every tab, so none is lost.
-  function update(key: string, change: RecordChange | TextChange): Promise<boolean> {
+  function update(
+    key: string,
+    change: RecordChange | TextChange,
+    isPlain = false,
+  ): Promise<boolean> {
     const done = lock(key, async () => {
       const text = await readText(key);
       // a refused read must not turn into a default written over the record it could not see
       if (text === unreadable) return false;
-      if (typeof change === "function") return write(key, change(parse(text)));
-      const quick = text === null ? undefined : change.fromText(text);
-      return quick === undefined ? write(key, change.change(parse(text))) : writeText(key, quick);
+      if (typeof change !== "function") {
+        const quick = text === null ? undefined : change.fromText(text);
+        return quick === undefined ? write(key, change.change(parse(text))) : writeText(key, quick);
+      }
+      if (!isPlain) return write(key, change(parse(text)));
+      const last = lastWritten.get(key);
+      return writePlain(key, change(last?.text === text ? last.value : parse(text)));
     });
     latestUpdate.set(key, done);
     return done;
@@ -150,7 +180,7 @@ export function createStorageService(
   function saveStats(changes: StatsChanges): void {
     for (const key of statsKeys) {
       const change = changes[key];
-      if (change) void update(key, change);
+      if (change) void update(key, change, true);
     }
   }
 
