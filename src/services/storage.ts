@@ -62,12 +62,6 @@ const statsKeys: readonly StatsKey[] = [NoteStatsKey, GameStatsKey];
 const maxVisitedDates = 3;
 
 type RecordChange = (stored: unknown) => unknown;
-/**
- * A change a long record can also make on its stored text, sparing the parse and the writing out
- * of what stays: `fromText` gives the very text `change` would write, where the stored text is in
- * the form the app writes, and nothing otherwise.
- */
-type TextChange = { change: RecordChange; fromText(text: string): string | undefined };
 
 // What a read gives when the store itself refused it: the key's text is unknown, not absent.
 const unreadable = Symbol("unreadable");
@@ -120,41 +114,40 @@ export function createStorageService(
   // this tab's latest update of each key, so a read right after it waits for it
   const latestUpdate = new Map<string, Promise<boolean>>();
 
-  // The text this tab last wrote for a record of plain data, with the value it wrote out: while
-  // the store still holds that very text, the next update takes the value instead of parsing it.
+  // The text this tab last wrote for each record, with the value it wrote out: while the store
+  // still holds that very text, the next update takes the value instead of parsing the text.
   // Another tab's write leaves some other text there; a refused write leaves nothing kept.
   const lastWritten = new Map<string, { text: string; value: unknown }>();
 
-  async function writePlain(key: string, value: unknown): Promise<boolean> {
-    lastWritten.delete(key);
-    let text: string;
-    try {
-      text = JSON.stringify(value);
-    } catch {
-      return false;
-    }
-    const isKept = await writeText(key, text);
-    if (isKept) lastWritten.set(key, { text, value });
-    return isKept;
-  }
-
-  // Read-modify-write updates of one key run one after another, in every tab, so none is lost.
+  /**
+   * Read-modify-write updates of one key run one after another, in every tab, so none is lost.
+   * A change gives plain data and leaves the stored value as it is, since it may be handed the
+   * value written last. `fromText`, for a long record, gives the very text the change would
+   * write straight from a stored text in the app's own form, and nothing for any other.
+   */
   function update(
     key: string,
-    change: RecordChange | TextChange,
-    isPlain = false,
+    change: RecordChange,
+    fromText?: (text: string) => string | undefined,
   ): Promise<boolean> {
     const done = lock(key, async () => {
       const text = await readText(key);
       // a refused read must not turn into a default written over the record it could not see
       if (text === unreadable) return false;
-      if (typeof change !== "function") {
-        const quick = text === null ? undefined : change.fromText(text);
-        return quick === undefined ? write(key, change.change(parse(text))) : writeText(key, quick);
-      }
-      if (!isPlain) return write(key, change(parse(text)));
       const last = lastWritten.get(key);
-      return writePlain(key, change(last?.text === text ? last.value : parse(text)));
+      lastWritten.delete(key);
+      const quick = text === null ? undefined : fromText?.(text);
+      if (quick !== undefined) return writeText(key, quick);
+      const value = change(last?.text === text ? last.value : parse(text));
+      let next: string;
+      try {
+        next = JSON.stringify(value);
+      } catch {
+        return false;
+      }
+      const isKept = await writeText(key, next);
+      if (isKept) lastWritten.set(key, { text: next, value });
+      return isKept;
     });
     latestUpdate.set(key, done);
     return done;
@@ -180,7 +173,7 @@ export function createStorageService(
   function saveStats(changes: StatsChanges): void {
     for (const key of statsKeys) {
       const change = changes[key];
-      if (change) void update(key, change, true);
+      if (change) void update(key, change);
     }
   }
 
@@ -242,10 +235,11 @@ export function createStorageService(
       void write(reportKey(report.id), reportSummary(report)).then(
         (isKept) =>
           isKept &&
-          update(ReportIdKey, {
-            change: (stored) => [...(isIdList(stored) ? stored : []), report.id],
-            fromText: (text) => appendIdText(text, report.id),
-          }),
+          update(
+            ReportIdKey,
+            (stored) => [...(isIdList(stored) ? stored : []), report.id],
+            (text) => appendIdText(text, report.id),
+          ),
       );
     },
     isSoundOn: async () => (await read(SoundSettingKey)) === true,
