@@ -2,19 +2,15 @@ import { memo } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { Ionicons, Language, Text, View } from "@/components";
-import { NoteStaff } from "@/components/NoteStaff";
 import type { Clef, PlayDetail } from "@/state/types";
 import { borderRadius, color, iconSizeRegular } from "@/theme";
 
 import { TableCell, TableHeader, TableRow } from "./tableParts";
+import { TableStaff } from "./TableStaff";
 
 export type AnswerTableProps = { mode: Clef; details: readonly PlayDetail[] };
 
 type AnswerRowProps = { mode: Clef; detail: PlayDetail };
-
-const staffBoxWidth = 70;
-// half size first, then the shift (in the scaled space)
-const staffTransform = [{ scale: 0.5 }, { translateX: -18 }];
 
 type TitleProps = {
   id: string;
@@ -49,11 +45,7 @@ const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
     <TableRow role="row" testID={`answer-row-${detail.id}`}>
       {/* the small staff is a picture of the note: read its name instead */}
       <TableCell role="cell" aria-label={spokenNote(detail.questionPosition)}>
-        <View style={styles.staffBox} aria-hidden>
-          <View style={styles.staff}>
-            <NoteStaff note={detail.questionPosition} mode={mode} hideClef />
-          </View>
-        </View>
+        <TableStaff note={detail.questionPosition} mode={mode} />
       </TableCell>
       <TableCell role="cell" style={styles.centred}>
         <Text isBold color={tint}>
@@ -98,6 +90,4 @@ const styles = StyleSheet.create({
   title: { paddingVertical: 12 },
   header: { backgroundColor: color("white", "light"), borderRadius: borderRadius(2) },
   centred: { justifyContent: "center" },
-  staffBox: { width: staffBoxWidth },
-  staff: { transform: staffTransform },
 });
