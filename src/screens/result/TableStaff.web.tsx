@@ -25,9 +25,9 @@ const images: Record<"up" | "down" | "sharp" | "flat", ImageSourcePropType> = {
 };
 
 // web exports give each asset as { uri }
-function backgroundOf(source: ImageSourcePropType): CSSProperties {
-  const uri = (source as { uri?: string }).uri ?? "";
-  return { backgroundImage: `url("${uri}")` };
+function backgroundOf(source: ImageSourcePropType): CSSProperties | undefined {
+  const uri = (source as { uri?: string }).uri;
+  return uri ? { backgroundImage: `url("${uri}")` } : undefined;
 }
 
 const name = "quillory-table-staff";
@@ -62,10 +62,10 @@ const timing = `linear(${Array.from({ length: curveStops + 1 }, (_, i) =>
 
 // The toolkit's reset of a view first, so each later rule wins as its atomic classes do.
 const rules = [
-  `.${c.view}{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0;min-height:0;min-width:0;padding:0;position:relative;text-decoration:none;z-index:0}`,
+  `.${c.view}{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0px;min-height:0px;min-width:0px;padding:0px;position:relative;text-decoration:none;z-index:0}`,
   `.${c.box}{width:${px(g.boxWidth)}}`,
   `.${c.half}{transform:scale(${g.scale}) translateX(${px(g.shiftX)})}`,
-  `.${c.staff}{align-self:stretch;align-items:center;overflow:visible}`,
+  `.${c.staff}{align-self:stretch;align-items:center;overflow-x:visible;overflow-y:visible}`,
   `.${c.block}{align-self:stretch;height:${px(s.blockHeight)};flex-direction:column;justify-content:space-between}`,
   `.${c.line}{height:${px(s.lineThickness)};background-color:${dark}}`,
   `.${c.column}{position:absolute;top:${px(s.column.top)};left:${px(s.column.leftWithoutClef)};width:${px(s.column.width)};height:${px(s.column.height)}}`,
@@ -75,7 +75,7 @@ const rules = [
   `@keyframes ${c.entry}-slide{from{transform:translateX(${px(s.entryShift)})}to{transform:translateX(0px)}}`,
   `.${c.entry}{animation-name:${c.entry}-fade,${c.entry}-slide;animation-timing-function:${timing},${timing};animation-fill-mode:backwards}`,
   // an image as the toolkit draws it: a clipping box, the picture filling it from beneath
-  `.${c.image}{position:absolute;overflow:hidden;z-index:0}`,
+  `.${c.image}{position:absolute;overflow-x:hidden;overflow-y:hidden;z-index:0}`,
   `.${c.picture}{position:absolute;top:0;right:0;bottom:0;left:0;width:100%;height:100%;z-index:-1;background-position:center;background-repeat:no-repeat;background-size:cover}`,
   `.${c.sharp}{left:${px(s.sharp.left)};top:${px(s.sharp.top)};width:${px(s.sharp.width)};height:${px(s.sharp.height)}}`,
   `.${c.flat}{left:${px(s.flat.left)};top:${px(s.flat.top)};width:${px(s.flat.width)};height:${px(s.flat.height)}}`,
