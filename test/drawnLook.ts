@@ -58,6 +58,13 @@ const drawnProperties = [
   "user-select",
 ] as const;
 
+// one spelling per colour: "rgba(1, 2, 3, 1.00)" and "rgb(1,2,3)" paint alike
+function canonical(value: string): string {
+  return value
+    .replace(/\s*,\s*/g, ",")
+    .replace(/rgba\((\d+),(\d+),(\d+),1(\.0+)?\)/g, "rgb($1,$2,$3)");
+}
+
 export type DrawnNode = {
   tag: string;
   attributes: Record<string, string>;
@@ -79,7 +86,7 @@ export function drawnOutline(element: Element, options: Options = {}): DrawnNode
   const style: DrawnNode["style"] = {};
   for (const name of drawnProperties) {
     const value = computed.getPropertyValue(name);
-    if (value !== "" && !ignored.has(name)) style[name] = value;
+    if (value !== "" && !ignored.has(name)) style[name] = canonical(value);
   }
   const attributes = Object.fromEntries(
     Array.from(element.attributes)

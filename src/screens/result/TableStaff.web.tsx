@@ -8,6 +8,7 @@ import { usePreferences } from "@/services/usePreferences";
 import { color } from "@/theme";
 
 import type { TableStaffProps } from "./TableStaff";
+import { insertRulesOnce, px, viewReset } from "./plainNodes.web";
 import { tableStaffGeometry as g } from "./tableStaffGeometry";
 
 export type { TableStaffProps };
@@ -49,7 +50,6 @@ const c = {
   head: `${name}-head`,
 } as const;
 
-const px = (n: number): string => `${n}px`;
 const dark = color("dark");
 
 // the toolkit's timed animations ease in and out with this curve; the browser follows it exactly
@@ -62,7 +62,7 @@ const timing = `linear(${Array.from({ length: curveStops + 1 }, (_, i) =>
 
 // The toolkit's reset of a view first, so each later rule wins as its atomic classes do.
 const rules = [
-  `.${c.view}{align-content:flex-start;align-items:stretch;background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;list-style:none;margin:0px;min-height:0px;min-width:0px;padding:0px;position:relative;text-decoration:none;z-index:0}`,
+  `.${c.view}{${viewReset}}`,
   `.${c.box}{width:${px(g.boxWidth)}}`,
   `.${c.half}{transform:scale(${g.scale}) translateX(${px(g.shiftX)})}`,
   `.${c.staff}{align-self:stretch;align-items:center;overflow-x:visible;overflow-y:visible}`,
@@ -82,15 +82,7 @@ const rules = [
   `.${c.head}{left:0;width:${px(s.note.width)};height:${px(s.note.height)}}`,
 ];
 
-let isSheetIn = false;
-
-function insertSheet(): void {
-  if (isSheetIn || typeof document === "undefined") return;
-  isSheetIn = true;
-  const sheet = document.createElement("style");
-  sheet.textContent = rules.join("\n");
-  document.head.appendChild(sheet);
-}
+const insertSheet = () => insertRulesOnce(name, rules);
 
 const cls = (...names: string[]): string => [c.view, ...names].join(" ");
 
