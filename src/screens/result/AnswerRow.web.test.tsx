@@ -42,9 +42,15 @@ const details: { what: string; mode: AnswerRowProps["mode"]; detail: PlayDetail 
 ];
 
 describe("the answer table's web row", () => {
-  test.each(details)("$what: the same nodes, names and look as the toolkit's", ({ mode, detail }) => {
-    const plain = outlineOf(<AnswerRow mode={mode} detail={detail} />);
-    expect(plain).toEqual(outlineOf(<ToolkitRow mode={mode} detail={detail} />));
-    expect(plain.attributes).toMatchObject({ role: "row", "data-testid": `answer-row-${detail.id}` });
-  });
+  test.each(details)(
+    "$what: the same nodes, names and look as the toolkit's",
+    ({ mode, detail }) => {
+      const plain = outlineOf(<AnswerRow mode={mode} detail={detail} />);
+      expect(plain).toEqual(outlineOf(<ToolkitRow mode={mode} detail={detail} />));
+      expect(plain.attributes).toMatchObject({
+        role: "row",
+        "data-testid": `answer-row-${detail.id}`,
+      });
+    },
+  );
 });
