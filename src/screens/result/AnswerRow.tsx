@@ -11,8 +11,10 @@ import { TableStaff } from "./TableStaff";
 
 export type AnswerRowProps = { mode: Clef; detail: PlayDetail };
 
-/** One answer: its note on a small staff, the tone given, the tone asked and a mark. */
-// A drawn row never changes, so a redraw of the table leaves its small staffs alone.
+/**
+ * One answer: its note on a small staff, the tone given, the tone asked and a mark. A drawn row
+ * never changes, so a redraw of the table leaves it alone.
+ */
 export const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
   const tint = detail.isCorrect ? "success" : "error";
   return (

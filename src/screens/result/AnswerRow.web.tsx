@@ -63,8 +63,10 @@ function Cell({ children, kind, label }: CellProps) {
   );
 }
 
-/** One answer: its note on a small staff, the tone given, the tone asked and a mark. */
-// A drawn row never changes, so a redraw of the table leaves its small staffs alone.
+/**
+ * One answer: its note on a small staff, the tone given, the tone asked and a mark. A drawn row
+ * never changes, so a redraw of the table leaves it alone.
+ */
 export const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
   useInsertionEffect(insertSheet, []);
   const tint = color(detail.isCorrect ? "success" : "error");
