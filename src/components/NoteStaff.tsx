@@ -72,12 +72,12 @@ function lookOf(isCorrect: boolean, shouldNoteChangeColor: boolean): Look {
   return isCorrect ? "right" : "wrong";
 }
 
-function placementOf(mode: string, note: string): Placement | undefined {
+export function placementOf(mode: string, note: string): Placement | undefined {
   if (!isNoteName(note)) return undefined;
   return (mode === "treble" ? findTreble(note) : findBass(note))[0];
 }
 
-function rowCountOf(mode: string): number {
+export function rowCountOf(mode: string): number {
   return mode === "treble"
     ? getTrebleDetails().treblesPlain.length
     : getBassDetails().bassesPlain.length;

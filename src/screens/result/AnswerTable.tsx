@@ -1,20 +1,13 @@
-import { memo } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
-import { Ionicons, Language, Text, View } from "@/components";
-import { NoteStaff } from "@/components/NoteStaff";
+import { Language, Text, View } from "@/components";
 import type { Clef, PlayDetail } from "@/state/types";
-import { borderRadius, color, iconSizeRegular } from "@/theme";
+import { borderRadius, color } from "@/theme";
 
-import { TableCell, TableHeader, TableRow } from "./tableParts";
+import { AnswerRow } from "./AnswerRow";
+import { TableCell, TableHeader } from "./tableParts";
 
 export type AnswerTableProps = { mode: Clef; details: readonly PlayDetail[] };
-
-type AnswerRowProps = { mode: Clef; detail: PlayDetail };
-
-const staffBoxWidth = 70;
-// half size first, then the shift (in the scaled space)
-const staffTransform = [{ scale: 0.5 }, { translateX: -18 }];
 
 type TitleProps = {
   id: string;
@@ -33,47 +26,6 @@ function Title({ id, defaultMessage, numeric, style }: TitleProps) {
     </TableCell>
   );
 }
-
-const accidentalWords: Record<string, string> = { "#": " sharp", b: " flat" };
-
-/** "Db4" as a screen reader should say it: "D flat 4". */
-function spokenNote(name: string): string {
-  const [, letter, accidental = "", octave] = /^([A-G])([#b]?)(\d)$/.exec(name) ?? [];
-  return letter ? `${letter}${accidentalWords[accidental] ?? ""} ${octave}` : name;
-}
-
-// A drawn row never changes, so a redraw of the table leaves its small staffs alone.
-const AnswerRow = memo(function AnswerRow({ mode, detail }: AnswerRowProps) {
-  const tint = detail.isCorrect ? "success" : "error";
-  return (
-    <TableRow role="row" testID={`answer-row-${detail.id}`}>
-      {/* the small staff is a picture of the note: read its name instead */}
-      <TableCell role="cell" aria-label={spokenNote(detail.questionPosition)}>
-        <View style={styles.staffBox} aria-hidden>
-          <View style={styles.staff}>
-            <NoteStaff note={detail.questionPosition} mode={mode} hideClef />
-          </View>
-        </View>
-      </TableCell>
-      <TableCell role="cell" style={styles.centred}>
-        <Text isBold color={tint}>
-          {detail.answer}
-        </Text>
-      </TableCell>
-      <TableCell role="cell" style={styles.centred}>
-        <Text>{detail.question}</Text>
-      </TableCell>
-      <TableCell role="cell" numeric>
-        <Ionicons
-          name={detail.isCorrect ? "md-checkmark-circle-outline" : "md-close-circle-outline"}
-          size={iconSizeRegular()}
-          color={color(tint)}
-          accessibilityLabel={detail.isCorrect ? "Correct" : "Wrong"}
-        />
-      </TableCell>
-    </TableRow>
-  );
-});
 
 /** Every answer with its note on a small staff, the tone given, the tone asked and a mark. */
 export function AnswerTable({ mode, details }: AnswerTableProps) {
@@ -98,6 +50,4 @@ const styles = StyleSheet.create({
   title: { paddingVertical: 12 },
   header: { backgroundColor: color("white", "light"), borderRadius: borderRadius(2) },
   centred: { justifyContent: "center" },
-  staffBox: { width: staffBoxWidth },
-  staff: { transform: staffTransform },
 });
