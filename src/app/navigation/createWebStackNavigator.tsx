@@ -120,9 +120,7 @@ function WebStackNavigator({
             style={[
               styles.screen,
               // one mounted ahead is laid out unseen, so showing it lays out nothing new
-              preloaded.has(card.key)
-                ? ahead
-                : presentation === "card" && !isTop && styles.hidden,
+              preloaded.has(card.key) ? ahead : presentation === "card" && !isTop && styles.hidden,
             ]}
             aria-hidden={isCovered}
             {...inertProps(isCovered)}
