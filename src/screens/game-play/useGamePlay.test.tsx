@@ -209,6 +209,29 @@ describe("useGamePlay", () => {
     expect(game.current().store.state.game).toHaveLength(1);
   });
 
+  test.each([
+    // who taps, and how the unseen screen waits: trains, key names shown
+    ["a first-time player on easy", { level: "easy" }, true, true],
+    ["one who has onboarded one clef", { level: "easy", hasOnboardedTreble: true }, false, false],
+    ["a first-time player on medium", { level: "medium" }, false, false],
+    ["one who keeps the names on", { level: "medium", keyboardVisible: "visible" }, false, true],
+  ] as const)(
+    "mounted ahead for %s, it waits as the tap will most likely show it",
+    (_, store, trains, names) => {
+      const game = renderGame(
+        { hasOnboardedTreble: false, hasOnboardedBass: false, ...store },
+        0,
+        undefined,
+        { current: false },
+      );
+      expect(game.current().play.state).toMatchObject({
+        isTrainingMode: trains,
+        isKeyboardVisible: names,
+        game: [],
+      });
+    },
+  );
+
   test("a planned practice game asks its own list, never trains, and only that game does", () => {
     const planned = ["G4", "D4", "G4", "E4", "D4", "C4"] as const;
     const startTime = new Date(Date.UTC(2025, 5, 1));

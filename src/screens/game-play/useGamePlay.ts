@@ -65,7 +65,7 @@ export type GamePlay = {
   onKeyboardVisibilityToggle: () => void;
 };
 
-const unsettled = { isTrainingMode: false, count: 0 };
+const unsettled = { count: 0 };
 
 export function useGamePlay({
   initialPosition = 0,
@@ -97,7 +97,14 @@ export function useGamePlay({
     setup = settle();
     setSettled(setup);
   }
-  const { level, isTrainingMode, count } = setup ?? { ...unsettled, level: store.level };
+  // Unsettled, the screen is drawn as the tap will most likely show it: a first-time player's
+  // easy game trains, with the key names on, whichever clef is tapped.
+  const trainsEither = !setup && isTrainingGame(store, "treble") && isTrainingGame(store, "bass");
+  const { level, isTrainingMode, count } = setup ?? {
+    ...unsettled,
+    level: store.level,
+    isTrainingMode: trainsEither,
+  };
   const clef = setup?.clef;
   const drawn = useQuestions({
     level,
@@ -200,7 +207,7 @@ export function useGamePlay({
     trackEvent("GAME_PLAY", "Game:started", `level=${level},mode=${clef}`);
   }, [clef, level, trackEvent]);
 
-  const isKeyboardVisible = store.keyboardVisible === "visible";
+  const isKeyboardVisible = store.keyboardVisible === "visible" || trainsEither;
   const state = useMemo<GamePlayState>(
     () => ({
       game,
