@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native";
 import { Animated } from "react-native";
 
-import { noteEntryAt, noteEntryFrames } from "./noteEntryFrames";
+import { fadeInFrames, noteEntryAt, noteEntryFrames } from "./entryFrames";
 
 /** Animated's own entry, as the phones run it, read every `stepMs` until it has ended. */
 function animatedEntry(fadeMs: number, slideMs: number, stepMs: number) {
@@ -31,10 +31,11 @@ describe("the note's entry as keyframes", () => {
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    // fade, slide: the app's own durations, a fade longer than the slide, and no fade
+    // fade, slide: the app's own durations, a fade longer than the slide, no fade, no slide
     [100, 300],
     [400, 300],
     [0, 250],
+    [200, 0],
   ])("fade %d ms, slide %d ms: the same path as Animated's entry", (fadeMs, slideMs) => {
     // a frame of fake time is 16 ms: Animated's value is where its last frame left it
     for (const { t, opacity, shift } of animatedEntry(fadeMs, slideMs, 16)) {
@@ -54,5 +55,15 @@ describe("the note's entry as keyframes", () => {
     expect(entry.frames["50%"]).toEqual({ opacity: 0, transform: expect.any(String) });
     expect(entry.frames["100%"]).toEqual({ opacity: 1, transform: "translateX(0px)" });
     expect(noteEntryFrames(0, 0)).toBeUndefined();
+  });
+
+  test("a fade alone runs the entry's fade with no slide", () => {
+    const fade = fadeInFrames(200)!;
+    const entry = noteEntryFrames(200, 0)!;
+    expect(fade.durationMs).toBe(200);
+    for (const [at, frame] of Object.entries(entry.frames)) {
+      expect(fade.frames[at]).toEqual({ opacity: (frame as { opacity: number }).opacity });
+    }
+    expect(fadeInFrames(0)).toBeUndefined();
   });
 });

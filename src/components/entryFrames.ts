@@ -42,3 +42,13 @@ export function noteEntryAt(
 
 const clamp = (x: number) => Math.min(1, Math.max(0, x));
 const round = (x: number) => Math.round(x * 1000) / 1000;
+
+/** A fade in over `durationMs`, on the same curve as Animated's. Undefined with no time for it. */
+export function fadeInFrames(durationMs: number): EntryFrames | undefined {
+  if (durationMs <= 0) return undefined;
+  const frames: Record<string, object> = {};
+  for (let step = 0; step <= steps; step += 1) {
+    frames[`${(100 * step) / steps}%`] = { opacity: round(ease(step / steps)) };
+  }
+  return { durationMs, frames };
+}

@@ -3,6 +3,9 @@ import { renderInDom } from "@test/dom";
 let mockReduced = false;
 jest.mock("@/services/reducedMotion", () => ({ useReducedMotion: () => mockReduced }));
 
+import { Text } from "react-native";
+
+import { FadeIn } from "./FadeIn";
 import { NoteStaff } from "./NoteStaff";
 
 /** The keyframes rule the group's animation names, as the browser holds it. */
@@ -21,7 +24,7 @@ function keyframesOf(group: HTMLElement): string {
   return frames?.cssText ?? "";
 }
 
-describe("the browser's note entry", () => {
+describe("the browser's entries in CSS", () => {
   beforeEach(() => {
     mockReduced = false;
   });
@@ -49,5 +52,34 @@ describe("the browser's note entry", () => {
     expect(keyframesOf(group)).toBe("");
     expect(getComputedStyle(group).opacity).not.toBe("0");
     view.unmount();
+  });
+
+  test("a faded line fades in again for a new key only", () => {
+    const line = (key: string, text = key) => (
+      <FadeIn replayKey={key} durationMs={200}>
+        <Text testID="line">{text}</Text>
+      </FadeIn>
+    );
+    const view = renderInDom(line("C"));
+    const faded = () =>
+      view.container.querySelector<HTMLElement>('[data-testid="line"]')!.parentElement!;
+    const first = faded();
+    expect(keyframesOf(first)).toMatch(/0% \{ *opacity: 0; *\}/);
+    expect(keyframesOf(first)).toMatch(/100% \{ *opacity: 1; *\}/);
+    view.rerender(line("C", "C again"));
+    expect(faded()).toBe(first);
+    view.rerender(line("D"));
+    expect(faded()).not.toBe(first);
+    expect(keyframesOf(faded())).toBe(keyframesOf(first));
+    view.unmount();
+
+    mockReduced = true;
+    const still = renderInDom(line("E"));
+    expect(
+      keyframesOf(
+        still.container.querySelector<HTMLElement>('[data-testid="line"]')!.parentElement!,
+      ),
+    ).toBe("");
+    still.unmount();
   });
 });
