@@ -56,6 +56,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /** Answers every question with C until the result screen shows. */
 async function playToResult(page: Page) {
+  await expect(counter(page)).toBeVisible();
   await expect(counter(page)).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
   const total = Number(/of (\d+)/.exec((await counter(page).getAttribute("aria-label"))!)![1]);
   for (let index = 0; index < total; index++) {

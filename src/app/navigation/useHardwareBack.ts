@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/core";
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 import { addBackListener } from "./hardwareBack";
 import { useIsPreloaded } from "./screenPreload";
@@ -9,14 +9,19 @@ export function useHardwareBack(handler: () => boolean): void {
   const navigation = useNavigation();
   // a screen mounted ahead holds its navigator's handle, which counts as focused
   const isPreloaded = useIsPreloaded();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
+  // Kept as each commit lands, before paint: a press right after a screen shows finds it in charge.
+  const latest = useRef({ handler, isPreloaded, navigation });
+  useLayoutEffect(() => {
+    latest.current = { handler, isPreloaded, navigation };
   });
   // Focus is asked at each press: the navigation state knows it at once, while a focus effect
   // runs only after the next commit, and a second press before it would reach the fallback.
-  useEffect(() => {
-    if (isPreloaded) return undefined;
-    return addBackListener(() => navigation.isFocused() && latest.current());
-  }, [isPreloaded, navigation]);
+  useEffect(
+    () =>
+      addBackListener(() => {
+        const now = latest.current;
+        return !now.isPreloaded && now.navigation.isFocused() && now.handler();
+      }),
+    [],
+  );
 }

@@ -180,7 +180,8 @@ describe("useGamePlay", () => {
     const draws = jest.fn(seededRandom(5));
     const shown = { current: false };
     const game = renderGame({ level: "easy", clefMode: "treble" }, 0, draws, shown);
-    expect(game.current().play.state).toMatchObject({ game: [], totalQuestionCount: 0 });
+    // unseen, it waits with the counter an easy game would show
+    expect(game.current().play.state).toMatchObject({ game: [], totalQuestionCount: 10 });
     game.answerCurrent();
     game.moveOn();
     expect(game.current().store.state.game).toEqual([]);

@@ -208,12 +208,14 @@ export function useGamePlay({
   }, [clef, level, trackEvent]);
 
   const isKeyboardVisible = store.keyboardVisible === "visible" || trainsEither;
+  // and its counter with the length a game of this level has
+  const shownCount = setup ? totalQuestionCount : getQuestionCount(store.level);
   const state = useMemo<GamePlayState>(
     () => ({
       game,
       isGameOver: local.isGameOver,
       isKeyboardVisible,
-      totalQuestionCount,
+      totalQuestionCount: shownCount,
       level,
       // before the game settles, the staff waits with the clef last chosen
       mode: clef ?? store.clefMode,
@@ -236,8 +238,8 @@ export function useGamePlay({
       isTrainingMode,
       level,
       local,
+      shownCount,
       store.clefMode,
-      totalQuestionCount,
     ],
   );
 
