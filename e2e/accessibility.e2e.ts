@@ -56,6 +56,7 @@ async function seriousViolations(page: Page): Promise<string[]> {
 
 /** Answers every question with C until the result screen shows. */
 async function playToResult(page: Page) {
+  await expect(counter(page)).toBeVisible();
   await expect(counter(page)).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
   const total = Number(/of (\d+)/.exec((await counter(page).getAttribute("aria-label"))!)![1]);
   for (let index = 0; index < total; index++) {
@@ -180,26 +181,33 @@ test.describe("screen readers and focus", () => {
 
 type FirstSeen = { note?: { opacity: string; transform: string }; line?: string };
 
-/** Records the note's and the answer line's inline style at the moment each enters the page. */
+/** Records the note's and the answer line's style, as drawn, at the moment each enters the page. */
 async function recordFirstFrames(page: Page) {
   await page.addInitScript(() => {
     const seen: FirstSeen = {};
     (window as unknown as { __firstSeen: FirstSeen }).__firstSeen = seen;
     new MutationObserver(() => {
+      // the game screen may be on the page ahead, unseen: only a note that shows counts
       const note = document.querySelector<HTMLElement>('[data-testid="staff-note"]');
-      if (note && !seen.note) {
-        seen.note = { opacity: note.style.opacity, transform: note.style.transform };
+      if (note && !seen.note && getComputedStyle(note).visibility !== "hidden") {
+        const drawn = getComputedStyle(note);
+        seen.note = { opacity: drawn.opacity, transform: drawn.transform };
       }
       const line = document.querySelector<HTMLElement>('[data-testid="answer-preview"] > div');
-      if (line && seen.line === undefined) seen.line = line.style.opacity;
-    }).observe(document, { childList: true, subtree: true });
+      if (line && seen.line === undefined && getComputedStyle(line).visibility !== "hidden") {
+        seen.line = getComputedStyle(line).opacity;
+      }
+    }).observe(document, { childList: true, subtree: true, attributes: true });
   });
 }
 
 test.describe("reduced motion", () => {
   for (const [reducedMotion, first] of [
-    ["reduce", { note: { opacity: "1", transform: "translateX(0px)" }, line: "1" }],
-    ["no-preference", { note: { opacity: "0", transform: "translateX(20px)" }, line: "0" }],
+    ["reduce", { note: { opacity: "1", transform: "none" }, line: "1" }],
+    [
+      "no-preference",
+      { note: { opacity: "0", transform: "matrix(1, 0, 0, 1, 20, 0)" }, line: "0" },
+    ],
   ] as const) {
     test(`${reducedMotion}: the note and the hint line as they first appear`, async ({ page }) => {
       await page.emulateMedia({ reducedMotion });
@@ -215,7 +223,7 @@ test.describe("reduced motion", () => {
       ).toEqual(first);
       // either way the same final state
       await expect(note).toHaveCSS("opacity", "1");
-      await expect(note).toHaveCSS("transform", "matrix(1, 0, 0, 1, 0, 0)");
+      await expect(note).toHaveCSS("transform", /^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
       await expect(page.getByTestId("answer-preview").locator("> div")).toHaveCSS("opacity", "1");
     });
   }

@@ -16,9 +16,16 @@ import {
 const keys = ["C", "C#", "D", "D#", "E", "F", "F#", "G", "G#", "A", "A#", "B"];
 
 /** Start screens and game screens drawn in the stacks, shown or covered. */
+// A game screen mounted ahead, unseen (visibility: hidden), is not a game; one left covered
+// beneath another screen (display: none) still counts.
+const gamesOpen = (page: Page) =>
+  page
+    .getByTestId("question-counter")
+    .evaluateAll((all) => all.filter((el) => getComputedStyle(el).visibility !== "hidden").length);
+
 async function expectScreens(page: Page, { starts, games }: { starts: number; games: number }) {
   await expect(page.getByTestId("mode-card-easy")).toHaveCount(starts);
-  await expect(page.getByTestId("question-counter")).toHaveCount(games);
+  await expect.poll(() => gamesOpen(page)).toBe(games);
 }
 
 async function expectOneConfirmation(page: Page) {

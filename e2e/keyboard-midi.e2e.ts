@@ -57,6 +57,7 @@ function counter(page: Page) {
 }
 
 async function totalQuestions(page: Page): Promise<number> {
+  await expect(counter(page)).toBeVisible();
   await expect(counter(page)).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
   return Number(/of (\d+)/.exec((await counter(page).getAttribute("aria-label")) ?? "")![1]);
 }

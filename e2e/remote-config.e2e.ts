@@ -15,7 +15,10 @@ async function waitForStartScreen(page: Page) {
 
 async function startGame(page: Page) {
   await page.getByTestId("clef-button-treble").click();
-  return page.getByTestId("question-counter");
+  // the game screen may be on the page ahead, unseen: the count is the one it shows
+  const counter = page.getByTestId("question-counter");
+  await expect(counter).toBeVisible();
+  return counter;
 }
 
 // The browser's own network log ("Failed to load resource") is not the app writing an error.

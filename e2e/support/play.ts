@@ -145,6 +145,8 @@ export async function playGame(
   { checkLook = false }: { checkLook?: boolean } = {},
 ): Promise<Played> {
   const counter = page.getByTestId("question-counter");
+  // the game screen may be on the page ahead, unseen: its counter counts once it shows
+  await expect(counter).toBeVisible();
   await expect(counter).toHaveAttribute("aria-label", /^Question 1 of \d+$/);
   const total = Number(/of (\d+)/.exec((await counter.getAttribute("aria-label")) ?? "")![1]);
   await showHints(page);

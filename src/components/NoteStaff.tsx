@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useState } from "react";
-import { Animated, Platform, StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { memo } from "react";
+import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import { Image } from "@/components";
 import {
@@ -10,11 +10,10 @@ import {
   isNoteName,
   type Placement,
 } from "@/music/notes";
-import { useReducedMotion } from "@/services/reducedMotion";
-import { usePreferences } from "@/services/usePreferences";
 import type { Clef } from "@/state/types";
 import { color } from "@/theme";
 
+import { NoteEntry } from "./NoteEntry";
 import { ledgerLinesOf, rowTop, staffGeometry as g, type LedgerLine } from "./staffGeometry";
 
 export type NoteStaffProps = {
@@ -93,35 +92,6 @@ type NoteLayerProps = {
 
 /** The note column; its entry animation runs when it appears and whenever the note changes. */
 function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
-  // with reduced motion the note starts, and stays, where the entry would have left it
-  const isStill = useReducedMotion();
-  const [opacity] = useState(() => new Animated.Value(isStill ? 1 : 0));
-  const [shift] = useState(() => new Animated.Value(isStill ? 0 : g.entryShift));
-  const { opacity: fadeMs, slide: slideMs } = usePreferences().getAnimationDurations();
-
-  // before paint, so a new note never shows for a frame at its place before sliding in
-  useLayoutEffect(() => {
-    if (isStill) {
-      opacity.setValue(1);
-      shift.setValue(0);
-      return;
-    }
-    opacity.setValue(0);
-    shift.setValue(g.entryShift);
-    const useNativeDriver = Platform.OS !== "web";
-    const entry = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: fadeMs,
-        delay: Math.max(0, slideMs - fadeMs),
-        useNativeDriver,
-      }),
-      Animated.timing(shift, { toValue: 0, duration: slideMs, useNativeDriver }),
-    ]);
-    entry.start();
-    return () => entry.stop();
-  }, [note, fadeMs, slideMs, opacity, shift, isStill]);
-
   const { tint, images } = looks[look];
   const isUp = placement.direction === "up";
   const ledger = { backgroundColor: tint };
@@ -136,12 +106,10 @@ function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
   return (
     <View style={[styles.column, { left }]} testID="staff-column">
       {ledgers.filter((line) => line.row <= placement.position).map(ledgerView)}
-      <Animated.View
+      <NoteEntry
+        note={note}
         testID="staff-note"
-        style={[
-          styles.noteGroup,
-          { top: rowTop(placement.position), opacity, transform: [{ translateX: shift }] },
-        ]}
+        style={[styles.noteGroup, { top: rowTop(placement.position) }]}
       >
         {placement.hasSharp && (
           <Image source={images.sharp} style={styles.sharp} testID="staff-sharp" />
@@ -154,7 +122,7 @@ function NoteLayer({ note, placement, rowCount, look, left }: NoteLayerProps) {
           style={[styles.noteImage, { top: -(isUp ? g.note.upShift : g.note.downShift) }]}
           testID="staff-note-image"
         />
-      </Animated.View>
+      </NoteEntry>
       {ledgers.filter((line) => line.row > placement.position).map(ledgerView)}
     </View>
   );

@@ -129,12 +129,23 @@ export function AppNavigator() {
     [phase, onStandbyPush],
   );
   const isLive = phase.name === "live";
+  // once the navigator is live, the first start screen is only hidden in that frame: taking its
+  // nodes down waits until the pushed screen is up
+  const [isAloneDropped, setAloneDropped] = useState(false);
+  useEffect(() => {
+    if (!isLive) return;
+    let live = true;
+    afterInteractions(() => live && setAloneDropped(true));
+    return () => {
+      live = false;
+    };
+  }, [isLive]);
   // The start screen sits in the same boxes as the navigator's two nested stacks draw around
   // it; the navigator keeps its place in the tree from standby to live, so it is not remounted.
   return (
     <View style={styles.stack}>
-      {!isLive && (
-        <View style={styles.screen}>
+      {!isAloneDropped && (
+        <View style={isLive ? styles.standby : styles.screen} aria-hidden={isLive}>
           <View style={styles.stack}>
             <View style={styles.screen}>
               <StartupScreen navigation={navigation} />

@@ -33,7 +33,10 @@ function MainStackScreen() {
 }
 
 // A partial state: the routers fill in keys and the rest.
-function mainStackState(routes: (keyof MainStackParamList)[]) {
+function mainStackState(
+  routes: (keyof MainStackParamList)[],
+  preloaded: (keyof MainStackParamList)[],
+) {
   return {
     routes: [
       {
@@ -44,11 +47,15 @@ function mainStackState(routes: (keyof MainStackParamList)[]) {
             i === 0 && name === "Startup" ? { name, params: { takesOver: true } } : { name },
           ),
           index: routes.length - 1,
+          preloadedRoutes: preloaded.map((name) => ({ name })),
         },
       },
     ],
   };
 }
+
+// Mounted unseen with the navigator in standby, so a clef tap only has to show the game.
+const standbyPreloads: (keyof MainStackParamList)[] = ["GamePlay"];
 
 type NavigatorProps = {
   /** The main stack to start from, bottom first (by default the start screen). */
@@ -118,7 +125,7 @@ export function Navigator({
     <BaseNavigationContainer
       ref={navigation}
       navigationInChildEnabled
-      initialState={initialRoutes && mainStackState(initialRoutes)}
+      initialState={initialRoutes && mainStackState(initialRoutes, standby ? standbyPreloads : [])}
       onReady={syncHistory}
       onStateChange={syncHistory}
     >

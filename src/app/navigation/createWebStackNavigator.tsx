@@ -16,7 +16,9 @@ import {
   useNavigationBuilder,
 } from "@react-navigation/core";
 import { useCallback, useState, type ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
+
+import { ScreenPreloaded } from "./screenPreload";
 
 type WebStackOptions = { title?: string };
 type WebStackEventMap = Record<string, never>;
@@ -61,7 +63,7 @@ function WebStackNavigator({
   presentation = "card",
   modalCard: ModalCard,
 }: WebStackNavigatorProps) {
-  const { state, descriptors, render } = useNavigationBuilder<
+  const { state, descriptors, describe, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
@@ -84,9 +86,23 @@ function WebStackNavigator({
     presentation === "modal",
   );
 
+  // a route mounted ahead sits after the cards, in the same list, so its push keeps what is mounted
+  const preloaded = new Set<string>();
+  const drawn =
+    presentation === "card"
+      ? [
+          ...cards,
+          ...preloadedOf(state).map((route) => {
+            preloaded.add(route.key);
+            const descriptor = describe(route, true) as WebStackDescriptor;
+            return { key: route.key, descriptor, isClosing: false };
+          }),
+        ]
+      : cards;
+
   return render(
     <View style={styles.stack}>
-      {cards.map((card, index) => {
+      {drawn.map((card, index) => {
         const isTop = card.key === state.routes[state.index]?.key;
         if (presentation === "modal" && index > 0 && ModalCard) {
           return <ModalCard key={card.key} card={card} onClosed={removeClosed} />;
@@ -101,16 +117,30 @@ function WebStackNavigator({
         return (
           <View
             key={card.key}
-            style={[styles.screen, presentation === "card" && !isTop && styles.hidden]}
+            style={[
+              styles.screen,
+              // one mounted ahead is laid out unseen, so showing it lays out nothing new
+              preloaded.has(card.key) ? ahead : presentation === "card" && !isTop && styles.hidden,
+            ]}
             aria-hidden={isCovered}
             {...inertProps(isCovered)}
           >
-            {card.descriptor.render()}
+            <ScreenPreloaded.Provider value={preloaded.has(card.key)}>
+              {card.descriptor.render()}
+            </ScreenPreloaded.Provider>
           </View>
         );
       })}
     </View>,
   );
+}
+
+/** Routes mounted ahead of a push, unseen; one already pushed is drawn once, as a card. */
+function preloadedOf(
+  state: StackNavigationState<ParamListBase>,
+): readonly RouteProp<ParamListBase>[] {
+  const keys = new Set(state.routes.map((route) => route.key));
+  return state.preloadedRoutes.filter((route) => !keys.has(route.key));
 }
 
 /** react-native-web passes `inert` on to the element; the View's types do not list it. */
@@ -161,6 +191,8 @@ const styles = StyleSheet.create({
   screen: { ...StyleSheet.absoluteFill },
   hidden: { display: "none" },
 });
+// the web's own style, beyond the toolkit's types
+const ahead = { visibility: "hidden" } as ViewStyle;
 
 type WebStackTypeBag<ParamList extends ParamListBase> = {
   ParamList: ParamList;

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from "@react-navigation/core";
-import { BaseNavigationContainer } from "@react-navigation/core";
-import { act, useState } from "react";
+import { BaseNavigationContainer, CommonActions, StackActions } from "@react-navigation/core";
+import { act, useState, type ReactNode } from "react";
 import { Pressable, Text } from "react-native";
 
 import { renderInDom } from "@test/dom";
 
 import { createWebStackNavigator, type ModalCardProps } from "./createWebStackNavigator";
+import { useIsPreloaded } from "./screenPreload";
 
 type Navigation = NavigationProp<ParamListBase>;
 const handles: Record<string, Navigation> = {};
@@ -35,7 +36,24 @@ function TestModalCard({ card, onClosed }: ModalCardProps) {
 
 const Stack = createWebStackNavigator();
 
-function renderStack(presentation: "card" | "modal") {
+/** A second screen that tells whether it is mounted ahead, beside its press count. */
+function toldScreen() {
+  return function Told({ navigation }: { navigation: Navigation }) {
+    handles.Second = navigation;
+    const [presses, setPresses] = useState(0);
+    const ahead = useIsPreloaded();
+    return (
+      <Pressable testID="press-Second" onPress={() => setPresses((n) => n + 1)}>
+        <Text>{`Second ${presses} ${ahead ? "ahead" : "shown"}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+function renderStack(
+  presentation: "card" | "modal",
+  second: (props: { navigation: Navigation }) => ReactNode = screen("Second"),
+) {
   return renderInDom(
     <BaseNavigationContainer>
       <Stack.Navigator
@@ -44,7 +62,7 @@ function renderStack(presentation: "card" | "modal") {
         modalCard={TestModalCard}
       >
         <Stack.Screen name="First" component={screen("First")} />
-        <Stack.Screen name="Second" component={screen("Second")} />
+        <Stack.Screen name="Second" component={second} />
       </Stack.Navigator>
     </BaseNavigationContainer>,
   );
@@ -115,6 +133,29 @@ describe("the web stack navigator", () => {
     expect(card()).toBeNull();
     expect(container.textContent).toBe("First 0");
     expect(layerOf(container, "First").getAttribute("aria-hidden")).toBeNull();
+    unmount();
+  });
+
+  test("a route mounted ahead is unseen and told so, and its push shows what is mounted", () => {
+    const { container, unmount } = renderStack("card", toldScreen());
+    act(() => handles.First!.dispatch(CommonActions.preload("Second")));
+
+    const ahead = layerOf(container, "Second");
+    expect(ahead.textContent).toBe("Second 0 ahead");
+    expect(getComputedStyle(ahead).visibility).toBe("hidden");
+    expect(ahead.getAttribute("aria-hidden")).toBe("true");
+    expect(ahead.hasAttribute("inert")).toBe(true);
+    press(container, "Second");
+    expect(isHidden(layerOf(container, "First"))).toBe(false);
+
+    act(() => handles.First!.dispatch(StackActions.push("Second")));
+    // the same mounted screen, with the press it took while unseen, now shown and in charge
+    const shown = layerOf(container, "Second");
+    expect(shown.textContent).toBe("Second 1 shown");
+    expect(getComputedStyle(shown).visibility).not.toBe("hidden");
+    expect(shown.getAttribute("aria-hidden")).toBeNull();
+    expect(isHidden(layerOf(container, "First"))).toBe(true);
+    expect(handles.Second!.isFocused()).toBe(true);
     unmount();
   });
 

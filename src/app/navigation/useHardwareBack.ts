@@ -1,16 +1,27 @@
 import { useNavigation } from "@react-navigation/core";
-import { useEffect, useRef } from "react";
+import { useEffect, useLayoutEffect, useRef } from "react";
 
 import { addBackListener } from "./hardwareBack";
+import { useIsPreloaded } from "./screenPreload";
 
 /** Handles the back button (Escape on web) only while the screen is focused. */
 export function useHardwareBack(handler: () => boolean): void {
   const navigation = useNavigation();
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
+  // a screen mounted ahead holds its navigator's handle, which counts as focused
+  const isPreloaded = useIsPreloaded();
+  // Kept as each commit lands, before paint: a press right after a screen shows finds it in charge.
+  const latest = useRef({ handler, isPreloaded, navigation });
+  useLayoutEffect(() => {
+    latest.current = { handler, isPreloaded, navigation };
   });
   // Focus is asked at each press: the navigation state knows it at once, while a focus effect
   // runs only after the next commit, and a second press before it would reach the fallback.
-  useEffect(() => addBackListener(() => navigation.isFocused() && latest.current()), [navigation]);
+  useEffect(
+    () =>
+      addBackListener(() => {
+        const now = latest.current;
+        return !now.isPreloaded && now.navigation.isFocused() && now.handler();
+      }),
+    [],
+  );
 }

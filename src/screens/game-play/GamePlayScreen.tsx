@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { StyleSheet } from "react-native";
 
+import { useIsPreloaded } from "@/app/navigation/screenPreload";
 import { useHardwareBack } from "@/app/navigation/useHardwareBack";
 import type { MainScreenProps } from "@/app/navigation/routes";
 import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } from "@/components";
@@ -38,7 +39,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     onNextQuestionChanged,
     onForceTrainingMode,
     onKeyboardVisibilityToggle,
-  } = useGamePlay({ initialPosition: 0 });
+  } = useGamePlay({ initialPosition: 0, isShown: !useIsPreloaded() });
   const {
     game,
     currentPosition,
@@ -69,19 +70,36 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     [isIntermittent, isCorrect, lastQuestion, lastAnswer],
   );
 
+  // The keys' handler stays the same for the screen's life, so neither the game's start nor an
+  // answer redraws the keyboard; it acts on what the last commit drew.
+  const answering = useRef({
+    isLastQuestion,
+    getAnswerResponseTimeInMS,
+    onNextQuestionChanged,
+    onQuestionAnswered,
+  });
+  useLayoutEffect(() => {
+    answering.current = {
+      isLastQuestion,
+      getAnswerResponseTimeInMS,
+      onNextQuestionChanged,
+      onQuestionAnswered,
+    };
+  });
   const onKeyPress = useCallback(
     (note: string, alias?: string) => {
+      const now = answering.current;
       const accepted = pause.accept(
-        isLastQuestion,
-        getAnswerResponseTimeInMS(),
-        onNextQuestionChanged,
+        now.isLastQuestion,
+        now.getAnswerResponseTimeInMS(),
+        now.onNextQuestionChanged,
       );
-      if (accepted) onQuestionAnswered(note, alias);
+      if (accepted) now.onQuestionAnswered(note, alias);
     },
-    [pause, isLastQuestion, getAnswerResponseTimeInMS, onNextQuestionChanged, onQuestionAnswered],
+    [pause],
   );
   // letter keys and a MIDI piano press the same keys, through the same handler
-  const isQuestionOpen = !isIntermittent && !isGameOver;
+  const isQuestionOpen = !isIntermittent && !isGameOver && game.length > 0;
   const { isSoundOn, toggleSound } = useSoundSwitch();
   const { playKey, playQuestion } = useGameSound(isSoundOn, game[currentPosition]);
   const onInstrumentKey = useCallback(

@@ -33,7 +33,12 @@ beforeEach(async () => {
 afterEach(() => restoreClock());
 
 /** One game play screen inside a real store, under a strict root; `newGame` replaces the screen. */
-function renderGame(store: Partial<GameState> = {}, initialPosition = 0, random?: RandomSource) {
+function renderGame(
+  store: Partial<GameState> = {},
+  initialPosition = 0,
+  random?: RandomSource,
+  shown = { current: true },
+) {
   let screen = 0;
   const endTimes = new Set<Date>();
   const initialState = { ...initialGameState, ...store };
@@ -50,7 +55,8 @@ function renderGame(store: Partial<GameState> = {}, initialPosition = 0, random?
   const hook = renderHook(() => {
     const game = useGame();
     if (game.state.endTime) endTimes.add(game.state.endTime);
-    return { store: game, play: useGamePlay({ initialPosition, ...(random ? { random } : {}) }) };
+    const options = { initialPosition, isShown: shown.current, ...(random ? { random } : {}) };
+    return { store: game, play: useGamePlay(options) };
   }, options);
   const current = () => hook.result.current;
   return {
@@ -66,6 +72,9 @@ function renderGame(store: Partial<GameState> = {}, initialPosition = 0, random?
     },
     newGame() {
       screen += 1;
+      hook.rerender(undefined);
+    },
+    rerender() {
       hook.rerender(undefined);
     },
   };
@@ -164,6 +173,63 @@ describe("useGamePlay", () => {
       game.newGame();
       expect(game.current().play.state.isTrainingMode).toBe(false);
       expect(game.current().play.state.game).not.toEqual(walk);
+    },
+  );
+
+  test("a game mounted ahead settles nothing until it shows, then starts from the store as it is then", () => {
+    const draws = jest.fn(seededRandom(5));
+    const shown = { current: false };
+    const game = renderGame({ level: "easy", clefMode: "treble" }, 0, draws, shown);
+    // unseen, it waits with the counter an easy game would show
+    expect(game.current().play.state).toMatchObject({ game: [], totalQuestionCount: 10 });
+    game.answerCurrent();
+    game.moveOn();
+    expect(game.current().store.state.game).toEqual([]);
+
+    // the tap that shows it chose the level and the clef
+    act(() => game.current().store.dispatch({ type: "level", payload: "hard" }));
+    act(() => game.current().store.actions.startGameByModeAndOptions("bass"));
+    expect(draws).not.toHaveBeenCalled();
+    expect(mockTrack).not.toHaveBeenCalled();
+
+    shown.current = true;
+    game.rerender();
+    const { state } = game.current().play;
+    expect(state).toMatchObject({ level: "hard", mode: "bass", totalQuestionCount: 16 });
+    expect(state.game).toHaveLength(16);
+    expect(state).toMatchObject({ currentPosition: 0, isIntermittent: false });
+    expect(state.lastQuestion).toBe(getToneFromNote(state.game[0]!));
+    expect(mockTrack.mock.calls).toEqual([["GAME_PLAY", "Game:started", "level=hard,mode=bass"]]);
+    // the same draw as a game mounted after the tap
+    const mountedLater = renderGame({ level: "hard", clefMode: "bass" }, 0, seededRandom(5));
+    expect(state.game).toEqual(mountedLater.current().play.state.game);
+
+    // and it plays like a game mounted as it showed
+    game.answerCurrent();
+    expect(game.current().play.state.isIntermittent).toBe(true);
+    expect(game.current().store.state.game).toHaveLength(1);
+  });
+
+  test.each([
+    // who taps, and how the unseen screen waits: trains, key names shown
+    ["a first-time player on easy", { level: "easy" }, true, true],
+    ["one who has onboarded one clef", { level: "easy", hasOnboardedTreble: true }, false, false],
+    ["a first-time player on medium", { level: "medium" }, false, false],
+    ["one who keeps the names on", { level: "medium", keyboardVisible: "visible" }, false, true],
+  ] as const)(
+    "mounted ahead for %s, it waits as the tap will most likely show it",
+    (_, store, trains, names) => {
+      const game = renderGame(
+        { hasOnboardedTreble: false, hasOnboardedBass: false, ...store },
+        0,
+        undefined,
+        { current: false },
+      );
+      expect(game.current().play.state).toMatchObject({
+        isTrainingMode: trains,
+        isKeyboardVisible: names,
+        game: [],
+      });
     },
   );
 

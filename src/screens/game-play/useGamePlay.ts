@@ -24,6 +24,19 @@ export type GamePlayOptions = {
   initialPosition?: number;
   /** The questions' random source; a seeded one makes the game repeat. */
   random?: RandomSource;
+  /**
+   * False while the screen is mounted ahead, unseen: nothing is settled, drawn, timed or sent
+   * until it first shows, and from then on the game runs as if it had just been mounted.
+   */
+  isShown?: boolean;
+};
+
+type GameSetup = {
+  level: Level;
+  clef: Clef;
+  isTrainingMode: boolean;
+  count: number;
+  practice: readonly NoteName[] | undefined;
 };
 
 export type GamePlayState = {
@@ -52,16 +65,22 @@ export type GamePlay = {
   onKeyboardVisibilityToggle: () => void;
 };
 
-export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {}): GamePlay {
+const unsettled = { count: 0 };
+
+export function useGamePlay({
+  initialPosition = 0,
+  random,
+  isShown = true,
+}: GamePlayOptions = {}): GamePlay {
   const { state: store, dispatch } = useGame();
   const { getToneFromNote } = useNotes();
   const { getQuestionCount } = usePreferences();
   const { onboarded, savePreference } = useStorage();
   const trackEvent = useTrack();
 
-  // Settled once: a store change or a remote activation mid-game never reshapes this game,
-  // and the one count read builds the list and bounds the game alike.
-  const [setup] = useState(() => {
+  // Settled once, when the game first shows: a store change or a remote activation mid-game
+  // never reshapes this game, and the one count read builds the list and bounds the game alike.
+  const settle = (): GameSetup => {
     // a practice game brings its own questions and is never a training game
     const practice = practiceQuestionsFor(store.clefMode, store.startTime);
     return {
@@ -71,8 +90,22 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
       count: practice?.length ?? getQuestionCount(store.level),
       practice,
     };
-  });
-  const { level, clef, isTrainingMode, count } = setup;
+  };
+  const [settled, setSettled] = useState(() => (isShown ? settle() : undefined));
+  let setup = settled;
+  if (setup === undefined && isShown) {
+    setup = settle();
+    setSettled(setup);
+  }
+  // Unsettled, the screen is drawn as the tap will most likely show it: a first-time player's
+  // easy game trains, with the key names on, whichever clef is tapped.
+  const trainsEither = !setup && isTrainingGame(store, "treble") && isTrainingGame(store, "bass");
+  const { level, isTrainingMode, count } = setup ?? {
+    ...unsettled,
+    level: store.level,
+    isTrainingMode: trainsEither,
+  };
+  const clef = setup?.clef;
   const drawn = useQuestions({
     level,
     mode: clef,
@@ -80,25 +113,41 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
     numOfQuestions: count,
     ...(random ? { random } : {}),
   });
-  const game = setup.practice ?? drawn;
+  const game = setup?.practice ?? drawn;
   const totalQuestionCount = game.length;
 
   const reducer = useMemo(() => createGamePlayReducer(game), [game]);
-  const [local, setLocal] = useState(() => initialGamePlayState(game, initialPosition));
+  // the state belongs to its list: the settled game starts afresh from its own first question
+  const [held, setHeld] = useState(() => ({
+    game,
+    local: initialGamePlayState(game, initialPosition),
+  }));
+  let local = held.local;
+  if (held.game !== game) {
+    local = initialGamePlayState(game, initialPosition);
+    setHeld({ game, local });
+  }
   // The state as last applied: a tap or a late timer acts on it even before the next render.
-  const latest = useRef<GamePlayLocalState>(local);
+  const latest = useRef(held);
+  const current = useCallback(
+    (): GamePlayLocalState =>
+      latest.current.game === game
+        ? latest.current.local
+        : initialGamePlayState(game, initialPosition),
+    [game, initialPosition],
+  );
   const apply = useCallback(
     (action: GamePlayAction) => {
-      const next = reducer(latest.current, action);
+      const next = { game, local: reducer(current(), action) };
       latest.current = next;
-      setLocal(next);
+      setHeld(next);
     },
-    [reducer],
+    [current, game, reducer],
   );
 
   const onQuestionAnswered = useCallback(
     (answer: string, aliasAnswer?: string) => {
-      const { position, intermittent } = latest.current;
+      const { position, intermittent } = current();
       const note = game[position];
       // one answer per question: a second tap while the first is on show is ignored
       if (intermittent || note === undefined) return;
@@ -116,11 +165,11 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
         },
       });
     },
-    [apply, dispatch, game, getToneFromNote],
+    [apply, current, dispatch, game, getToneFromNote],
   );
 
   const onNextQuestionChanged = useCallback(() => {
-    const { position, intermittent, isGameOver } = latest.current;
+    const { position, intermittent, isGameOver } = current();
     // only an answer on show moves the game on, so a stray call never skips a question
     if (!intermittent || isGameOver) return;
     if (position + 1 <= totalQuestionCount - 1) {
@@ -130,13 +179,14 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
     apply({ type: "game/ended" });
     // Ended here, on the one transition to over, so "end-game" goes out once per game
     // (effects may run twice) and the end time is in the store as soon as the game is over.
-    if (isTrainingMode) void onboarded(clef);
-    dispatch({ type: "end-game", payload: isTrainingMode ? { onboardedForMode: clef } : {} });
-  }, [apply, clef, dispatch, isTrainingMode, onboarded, totalQuestionCount]);
+    const onboardedFor = isTrainingMode ? clef : undefined;
+    if (onboardedFor) void onboarded(onboardedFor);
+    dispatch({ type: "end-game", payload: onboardedFor ? { onboardedForMode: onboardedFor } : {} });
+  }, [apply, clef, current, dispatch, isTrainingMode, onboarded, totalQuestionCount]);
 
   const onForceTrainingMode = useCallback(() => {
-    apply({ type: "training/force/toggle", payload: !latest.current.forceTrainingMode });
-  }, [apply]);
+    apply({ type: "training/force/toggle", payload: !current().forceTrainingMode });
+  }, [apply, current]);
 
   const keyNames = useRef<KeyNameDisplay>(store.keyboardVisible);
   useEffect(() => {
@@ -152,20 +202,23 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
   const hasStarted = useRef(false);
   useEffect(() => {
     // once per screen, also when effects run twice or the tracker changes
-    if (hasStarted.current) return;
+    if (hasStarted.current || clef === undefined) return;
     hasStarted.current = true;
     trackEvent("GAME_PLAY", "Game:started", `level=${level},mode=${clef}`);
   }, [clef, level, trackEvent]);
 
-  const isKeyboardVisible = store.keyboardVisible === "visible";
+  const isKeyboardVisible = store.keyboardVisible === "visible" || trainsEither;
+  // and its counter with the length a game of this level has
+  const shownCount = setup ? totalQuestionCount : getQuestionCount(store.level);
   const state = useMemo<GamePlayState>(
     () => ({
       game,
       isGameOver: local.isGameOver,
       isKeyboardVisible,
-      totalQuestionCount,
+      totalQuestionCount: shownCount,
       level,
-      mode: clef,
+      // before the game settles, the staff waits with the clef last chosen
+      mode: clef ?? store.clefMode,
       currentPosition: local.position,
       isIntermittent: local.intermittent,
       lastQuestion: local.lastQuestion,
@@ -178,7 +231,16 @@ export function useGamePlay({ initialPosition = 0, random }: GamePlayOptions = {
       isTrainingMode,
       forceTrainingMode: local.forceTrainingMode,
     }),
-    [clef, game, isKeyboardVisible, isTrainingMode, level, local, totalQuestionCount],
+    [
+      clef,
+      game,
+      isKeyboardVisible,
+      isTrainingMode,
+      level,
+      local,
+      shownCount,
+      store.clefMode,
+    ],
   );
 
   return useMemo(
