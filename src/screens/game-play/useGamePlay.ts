@@ -231,16 +231,7 @@ export function useGamePlay({
       isTrainingMode,
       forceTrainingMode: local.forceTrainingMode,
     }),
-    [
-      clef,
-      game,
-      isKeyboardVisible,
-      isTrainingMode,
-      level,
-      local,
-      shownCount,
-      store.clefMode,
-    ],
+    [clef, game, isKeyboardVisible, isTrainingMode, level, local, shownCount, store.clefMode],
   );
 
   return useMemo(
