@@ -1,17 +1,14 @@
-import { View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useReducedMotion } from "@/services/reducedMotion";
 
-import { animationStyle } from "./cssAnimation";
-import { fadeInFrames } from "./entryFrames";
+import { animatedEaseCss } from "./entryAnimation";
 import type { FadeInProps } from "./FadeIn";
 
 /** Fades its children in by a CSS animation, from the first frame they show, with no script. */
 export function FadeIn({ replayKey, durationMs, style, children }: FadeInProps) {
   const isStill = useReducedMotion();
-  const fade = isStill
-    ? undefined
-    : animationStyle(`fade ${durationMs}`, () => fadeInFrames(durationMs));
+  const fade = isStill ? undefined : [styles.fade, { animationDuration: `${durationMs}ms` }];
   // a new key is a new view, so its fade runs from the start
   return (
     <View key={replayKey} style={[style, fade]}>
@@ -19,3 +16,12 @@ export function FadeIn({ replayKey, durationMs, style, children }: FadeInProps) 
     </View>
   );
 }
+
+// keyframes take effect only in a compiled style
+const styles = StyleSheet.create({
+  fade: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: animatedEaseCss,
+    animationFillMode: "backwards",
+  } as object,
+});

@@ -1,6 +1,7 @@
 import { memo, useInsertionEffect, type CSSProperties } from "react";
-import { Easing, type ImageSourcePropType } from "react-native";
+import type { ImageSourcePropType } from "react-native";
 
+import { animatedEaseCss, noteEntryTimes } from "@/components/entryAnimation";
 import { placementOf, rowCountOf } from "@/components/NoteStaff";
 import { ledgerLinesOf, rowTop, staffGeometry as s } from "@/components/staffGeometry";
 import { useReducedMotion } from "@/services/reducedMotion";
@@ -52,13 +53,7 @@ const c = {
 
 const dark = color("dark");
 
-// the toolkit's timed animations ease in and out with this curve; the browser follows it exactly
-// enough at these stops
-const curveStops = 32;
-const ease = Easing.inOut(Easing.ease);
-const timing = `linear(${Array.from({ length: curveStops + 1 }, (_, i) =>
-  Number(ease(i / curveStops).toFixed(4)),
-).join(", ")})`;
+const timing = animatedEaseCss;
 
 // The toolkit's reset of a view first, so each later rule wins as its atomic classes do.
 const rules = [
@@ -122,12 +117,7 @@ function TableStaffView({ mode, note }: TableStaffProps) {
   if (placement) {
     const ledgers = ledgerLinesOf(placement.position, rowCountOf(mode));
     const isUp = placement.direction === "up";
-    const entry: CSSProperties = isStill
-      ? {}
-      : {
-          animationDuration: `${fadeMs}ms, ${slideMs}ms`,
-          animationDelay: `${Math.max(0, slideMs - fadeMs)}ms, 0ms`,
-        };
+    const entry: CSSProperties = isStill ? {} : noteEntryTimes(fadeMs, slideMs);
     // a ledger line of a row after the note's paints over the note, as on the game's staff
     column = (
       <div className={cls(c.column)} data-testid="staff-column">
