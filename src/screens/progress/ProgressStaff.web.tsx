@@ -1,0 +1,211 @@
+import { memo } from "react";
+import type { ImageSourcePropType } from "react-native";
+
+import { View } from "@/components";
+import { staffGeometry as g } from "@/components/staffGeometry";
+import type { NoteName } from "@/music/notes";
+import type { ClefNoteStats } from "@/services/statsRecords";
+import type { Clef } from "@/state/types";
+import { color, fontSize } from "@/theme";
+import { systemFontStack } from "@/theme/webFont";
+
+import { classRule, useClassRules } from "./useClassRules";
+import type { ProgressStaffProps } from "./ProgressStaff";
+import {
+  clefArtwork,
+  glyphBoxes,
+  noteDrawing,
+  progressStaffGeometry as p,
+  stavesOf,
+  type GlyphKind,
+} from "./staffDrawing";
+
+export type { ProgressStaffProps } from "./ProgressStaff";
+
+function uriOf(source: ImageSourcePropType): string | undefined {
+  return typeof source === "object" && source !== null && "uri" in source ? source.uri : undefined;
+}
+
+// What the toolkit's view sets on every box, for the staff's own row.
+const viewLook = {
+  alignContent: "flex-start",
+  alignItems: "stretch",
+  backgroundColor: "rgba(0,0,0,0.00)",
+  border: "0 solid black",
+  boxSizing: "border-box",
+  display: "flex",
+  flexBasis: "auto",
+  flexDirection: "column",
+  flexShrink: 0,
+  listStyle: "none",
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: "relative",
+  textDecoration: "none",
+  zIndex: 0,
+};
+
+// drawn as the toolkit's image draws its artwork: a background that covers the box, centred
+const clefBox = (clef: Clef) => {
+  const box = clef === "treble" ? g.trebleClef : g.bassClef;
+  return {
+    position: "absolute",
+    zIndex: 0,
+    left: g.clefLeft,
+    top: p.staffTop + box.top,
+    width: box.width,
+    height: box.height,
+    backgroundImage: `url("${uriOf(clefArtwork[clef])}")`,
+    backgroundPosition: "center",
+    backgroundRepeat: "no-repeat",
+    backgroundSize: "cover",
+  };
+};
+
+const glyphClass: Record<GlyphKind, string> = {
+  sharp: "progress-glyph-sharp",
+  flat: "progress-glyph-flat",
+  up: "progress-glyph-up",
+  down: "progress-glyph-down",
+};
+
+// The staff's fixed look: the same boxes as the phone build's, a note group's offset folded
+// into its artwork's place in the column.
+const staffCss = [
+  classRule("progress-staff-row", { ...viewLook, height: p.staffHeight, paddingTop: p.staffTop }),
+  classRule("progress-staff-lines", {
+    display: "flex",
+    flexDirection: "column",
+    position: "relative",
+    zIndex: 0,
+    height: g.blockHeight,
+    justifyContent: "space-between",
+  }),
+  classRule("progress-staff-line", { height: g.lineThickness, backgroundColor: color("dark") }),
+  classRule("progress-clef-treble", clefBox("treble")),
+  classRule("progress-clef-bass", clefBox("bass")),
+  classRule("progress-slot", {
+    position: "absolute",
+    zIndex: 0,
+    top: p.staffTop,
+    width: p.slotWidth,
+    height: p.slotHeight,
+  }),
+  classRule("progress-column", {
+    position: "absolute",
+    top: g.column.top,
+    left: p.columnLeft,
+    width: g.column.width,
+    height: g.column.height,
+  }),
+  classRule("progress-column-faded", { opacity: 0.4 }),
+  classRule("progress-ledger", {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    height: g.ledgerThickness,
+  }),
+  ...(Object.keys(glyphClass) as GlyphKind[]).map((kind) =>
+    classRule(glyphClass[kind], {
+      position: "absolute",
+      left: p.groupLeft + glyphBoxes[kind].left,
+      width: glyphBoxes[kind].width,
+      height: glyphBoxes[kind].height,
+    }),
+  ),
+  classRule("progress-note-name", {
+    position: "absolute",
+    boxSizing: "border-box",
+    font: `14px ${systemFontStack}`,
+    fontSize: fontSize("small"),
+    textAlign: "left",
+    whiteSpace: "pre-wrap",
+    overflowWrap: "break-word",
+    top: p.nameTop,
+    left: p.nameLeft,
+    width: p.nameWidth,
+  }),
+].join("");
+
+const lines = Array.from({ length: g.lineCount }, (_, line) => (
+  <div key={line} className="progress-staff-line" />
+));
+
+function NoteSlot({
+  clef,
+  note,
+  index,
+  stats,
+}: {
+  clef: Clef;
+  note: NoteName;
+  index: number;
+  stats: ClefNoteStats;
+}) {
+  const drawing = noteDrawing(clef, note, stats);
+  if (!drawing) return null;
+  const { tint, groupTop } = drawing;
+  return (
+    <div
+      role="img"
+      aria-label={drawing.label}
+      data-testid={`progress-note-${note}`}
+      className="progress-slot"
+      style={{ left: p.notesLeft + index * p.slotWidth }}
+    >
+      <div
+        className={drawing.isFaded ? "progress-column progress-column-faded" : "progress-column"}
+      >
+        {drawing.ledgers.map(({ row, top }) => (
+          <div key={row} className="progress-ledger" style={{ top, backgroundColor: tint }} />
+        ))}
+        {drawing.glyphs.map(({ kind, source }) => (
+          <img
+            key={kind}
+            className={glyphClass[kind]}
+            src={uriOf(source)}
+            alt=""
+            draggable={false}
+            style={{ top: groupTop + glyphBoxes[kind].top }}
+          />
+        ))}
+      </div>
+      <div
+        dir="auto"
+        data-testid={`progress-note-name-${note}`}
+        className="progress-note-name"
+        style={{ color: tint }}
+      >
+        {note}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Plain elements with a fixed look from classes: the toolkit's views and images work out their
+ * props and styles on every drawing, and the clef image measures itself after each.
+ */
+export const ProgressStaff = memo(function ProgressStaff({
+  clef,
+  notes,
+  stats,
+  width,
+}: ProgressStaffProps) {
+  useClassRules("progress-staff-look", staffCss);
+  return (
+    <View testID="progress-staff">
+      {stavesOf(notes, width).map((staff, s) => (
+        <div key={s} className="progress-staff-row" style={{ width }}>
+          <div className="progress-staff-lines">{lines}</div>
+          <div className={`progress-clef-${clef}`} />
+          {staff.map((note, index) => (
+            <NoteSlot key={note} clef={clef} note={note} index={index} stats={stats} />
+          ))}
+        </div>
+      ))}
+    </View>
+  );
+});
