@@ -11,6 +11,7 @@ import { systemFontStack } from "@/theme/webFont";
 
 import { classRule, useClassRules } from "./useClassRules";
 import type { ProgressStaffProps } from "./ProgressStaff";
+import { viewLook } from "./toolkitLooks";
 import {
   clefArtwork,
   glyphBoxes,
@@ -25,27 +26,6 @@ export type { ProgressStaffProps } from "./ProgressStaff";
 function uriOf(source: ImageSourcePropType): string | undefined {
   return typeof source === "object" && source !== null && "uri" in source ? source.uri : undefined;
 }
-
-// What the toolkit's view sets on every box, for the staff's own row.
-const viewLook = {
-  alignContent: "flex-start",
-  alignItems: "stretch",
-  backgroundColor: "rgba(0,0,0,0.00)",
-  border: "0 solid black",
-  boxSizing: "border-box",
-  display: "flex",
-  flexBasis: "auto",
-  flexDirection: "column",
-  flexShrink: 0,
-  listStyle: "none",
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: "relative",
-  textDecoration: "none",
-  zIndex: 0,
-};
 
 // drawn as the toolkit's image draws its artwork: a background that covers the box, centred
 const clefBox = (clef: Clef) => {

@@ -1,0 +1,155 @@
+import { memo } from "react";
+import { StyleSheet } from "react-native";
+
+import { Row, Text, View } from "@/components";
+import { useLanguage } from "@/language";
+import { scorePercent } from "@/services/noteStats";
+import { color, fontSize, getFactor } from "@/theme";
+
+import {
+  chartGeometry,
+  chartPoints,
+  chartSegments,
+  gridSteps,
+  levelColors,
+  levelTexts,
+} from "./chartDrawing";
+import type { ProgressChartProps } from "./ProgressChart";
+import { textLook, viewLook } from "./toolkitLooks";
+import { classRule, useClassRules } from "./useClassRules";
+
+export type { ProgressChartProps } from "./ProgressChart";
+
+const f = getFactor();
+const { plotHeight, axisWidth, dotSize, lineThickness } = chartGeometry;
+
+// The plot's fixed look, the same boxes as the phone build's views.
+const chartCss = [
+  classRule("progress-chart-area", {
+    ...viewLook,
+    height: plotHeight + 2 * f,
+    marginTop: 2 * f,
+    marginBottom: 2 * f,
+  }),
+  classRule("progress-grid-row", {
+    ...viewLook,
+    position: "absolute",
+    left: 0,
+    right: 0,
+    flexDirection: "row",
+    alignItems: "center",
+    height: 0,
+  }),
+  classRule("progress-axis-label", {
+    ...textLook,
+    flexShrink: 1,
+    fontSize: fontSize("small"),
+    color: color("white", "dark"),
+    width: axisWidth - f,
+    textAlign: "right",
+    marginRight: f,
+  }),
+  classRule("progress-grid-line", {
+    ...viewLook,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: "0%",
+    height: 1,
+    backgroundColor: color("dark", "light"),
+  }),
+  classRule("progress-plot", {
+    ...viewLook,
+    position: "absolute",
+    top: 0,
+    left: axisWidth + dotSize / 2,
+    height: plotHeight,
+  }),
+  classRule("progress-chart-line", {
+    position: "absolute",
+    height: lineThickness,
+    backgroundColor: color("primary", "dark"),
+  }),
+  classRule("progress-chart-dot", {
+    position: "absolute",
+    width: dotSize,
+    height: dotSize,
+    borderRadius: dotSize / 2,
+  }),
+].join("");
+
+const gridRows = gridSteps.map((step) => (
+  <div
+    key={step}
+    className="progress-grid-row"
+    style={{ top: plotHeight - (step / 100) * plotHeight }}
+  >
+    <div dir="auto" className="progress-axis-label">{`${step}%`}</div>
+    <div className="progress-grid-line" />
+  </div>
+));
+
+/**
+ * Score per game on a fixed 0 to 100 % scale, each dot in its level's colour. The plot is plain
+ * elements with their fixed look from classes: the toolkit's views work out their props and
+ * styles on every drawing, which for sixty boxes costs more than the browser's drawing of them.
+ */
+export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
+  useClassRules("progress-chart-look", chartCss);
+  const { lookupText } = useLanguage();
+  const plotWidth = width - axisWidth - dotSize;
+  const points = chartPoints(games.map(scorePercent), plotWidth);
+  const last = games[games.length - 1];
+  return (
+    <View
+      testID="progress-chart"
+      accessible
+      role="img"
+      accessibilityLabel={`Score of the last ${games.length} games${
+        last ? `, the latest ${scorePercent(last)} %` : ""
+      }`}
+    >
+      <div className="progress-chart-area" style={{ width }}>
+        {gridRows}
+        <div className="progress-plot" style={{ width: plotWidth }}>
+          {chartSegments(points).map(({ rotate, ...box }, i) => (
+            <div
+              key={`line-${i}`}
+              className="progress-chart-line"
+              style={{ ...box, transform: `rotate(${rotate}rad)` }}
+            />
+          ))}
+          {points.map((point, i) => (
+            <div
+              key={`dot-${i}`}
+              data-testid="progress-chart-dot"
+              className="progress-chart-dot"
+              style={{
+                left: point.x - dotSize / 2,
+                top: point.y - dotSize / 2,
+                backgroundColor: levelColors[games[i]?.level ?? "easy"],
+              }}
+            />
+          ))}
+        </div>
+      </div>
+      <Text size="small" color="white" thickness="dark" style={styles.caption}>
+        {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
+      </Text>
+      <Row justify="center" style={styles.legend}>
+        {levelTexts.map(({ level, id, text }) => (
+          <Row key={level} align="center" style={styles.legendItem}>
+            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
+            <Text size="small">{lookupText(id, text)}</Text>
+          </Row>
+        ))}
+      </Row>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  caption: { textAlign: "center" },
+  legend: { marginTop: f },
+  legendItem: { marginHorizontal: 2 * f },
+  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
+});
