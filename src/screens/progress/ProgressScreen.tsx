@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
@@ -64,6 +64,21 @@ function Tile({ label, value, testID }: { label: string; value: string; testID: 
   );
 }
 
+// apart from the figures, so their arrival, a moment after the screen opens, redraws only them
+const Header = memo(function Header({ onBack, title }: { onBack: () => void; title: string }) {
+  return (
+    <Row align="center" justify="space-between" style={styles.header}>
+      <GhostButton onPress={onBack} testID="progress-back" accessibilityLabel="Back">
+        <Ionicons name="md-chevron-back-outline" size={iconSizeRegular()} color={color("dark")} />
+      </GhostButton>
+      <Text size="large" isBold accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.headerBalance} />
+    </Row>
+  );
+});
+
 export type ProgressScreenProps = MainScreenProps & { navigation: FocusSource };
 
 export function ProgressScreen({ navigation }: ProgressScreenProps) {
@@ -104,29 +119,20 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
     navigation.push("GamePlay");
   }, [navigation, canPractise, candidates, clef, actions]);
 
-  const clefLabels = {
-    treble: lookupText("progress/clef/treble", "Treble"),
-    bass: lookupText("progress/clef/bass", "Bass"),
-  };
+  const clefLabels = useMemo(
+    () => ({
+      treble: lookupText("progress/clef/treble", "Treble"),
+      bass: lookupText("progress/clef/bass", "Bass"),
+    }),
+    [lookupText],
+  );
   const hasGames = overview !== undefined && overview.gamesPlayed > 0 && overview.recent.length > 0;
   const days = overview?.streak ?? 0;
 
   return (
     <PerformanceMeasure id="PROGRESS_SCREEN">
       <Container padTopFactor={2}>
-        <Row align="center" justify="space-between" style={styles.header}>
-          <GhostButton onPress={goBack} testID="progress-back" accessibilityLabel="Back">
-            <Ionicons
-              name="md-chevron-back-outline"
-              size={iconSizeRegular()}
-              color={color("dark")}
-            />
-          </GhostButton>
-          <Text size="large" isBold accessibilityRole="header">
-            {lookupText("progress/title", "Your progress")}
-          </Text>
-          <View style={styles.headerBalance} />
-        </Row>
+        <Header onBack={goBack} title={lookupText("progress/title", "Your progress")} />
         <ClefSwitch clef={clef} labels={clefLabels} onChange={setClef} />
         <ScrollView testID="progress-scroll">
           {overview === undefined || !stats ? null : hasGames ? (
