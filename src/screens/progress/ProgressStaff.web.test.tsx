@@ -1,9 +1,11 @@
 import { renderInDom } from "@test/dom";
 
+import type { NoteName } from "@/music/notes";
+import type { AccuracyBand } from "@/services/noteStats";
 import type { NoteStat } from "@/services/statsRecords";
 
 import { ProgressStaff } from "./ProgressStaff";
-import { noteDrawing } from "./staffDrawing";
+import { noteDrawing, type GlyphKind } from "./staffDrawing";
 
 const stat = (asked: number, wrong: number): NoteStat => ({
   asked,
@@ -24,28 +26,63 @@ const slotOf = (container: HTMLElement, note: string) =>
 describe("ProgressStaff on the web", () => {
   afterEach(() => document.getElementById("progress-staff-look")?.remove());
 
-  test.each([
-    // note, what is read out, name colour, faded, ledger lines, artwork back to front
-    ["C4", "C 4: 10 of 10 right, 1.4 s", "rgb(4, 121, 114)", false, 1, ["right-down"]],
-    [
-      "C#4",
-      "C sharp 4: 7 of 10 right, 1.4 s",
-      "rgb(154, 91, 0)",
-      false,
-      1,
-      ["warning-sharp", "warning-down"],
-    ],
-    [
-      "Db4",
-      "D flat 4: 4 of 10 right, 1.4 s",
-      "rgb(152, 0, 0)",
-      false,
-      0,
-      ["wrong-flat", "wrong-down"],
-    ],
-    ["E4", "E 4: not asked yet", "rgb(128, 128, 128)", true, 0, ["normal-down"]],
-    ["A5", "A 5: not asked yet", "rgb(128, 128, 128)", true, 1, ["normal-up"]],
-  ])("%s: %s", (note, label, nameColor, isFaded, ledgers, artwork) => {
+  type Case = {
+    note: NoteName;
+    label: string;
+    band: AccuracyBand;
+    nameColor: string;
+    ledgers: number;
+    // back to front: the piece and its artwork
+    art: [GlyphKind, string][];
+  };
+  test.each<Case>([
+    {
+      note: "C4",
+      label: "C 4: 10 of 10 right, 1.4 s",
+      band: "success",
+      nameColor: "rgb(4, 121, 114)",
+      ledgers: 1,
+      art: [["down", "right-down"]],
+    },
+    {
+      note: "C#4",
+      label: "C sharp 4: 7 of 10 right, 1.4 s",
+      band: "warning",
+      nameColor: "rgb(154, 91, 0)",
+      ledgers: 1,
+      art: [
+        ["sharp", "warning-sharp"],
+        ["down", "warning-down"],
+      ],
+    },
+    {
+      note: "Db4",
+      label: "D flat 4: 4 of 10 right, 1.4 s",
+      band: "error",
+      nameColor: "rgb(152, 0, 0)",
+      ledgers: 0,
+      art: [
+        ["flat", "wrong-flat"],
+        ["down", "wrong-down"],
+      ],
+    },
+    {
+      note: "E4",
+      label: "E 4: not asked yet",
+      band: "neutral",
+      nameColor: "rgb(128, 128, 128)",
+      ledgers: 0,
+      art: [["down", "normal-down"]],
+    },
+    {
+      note: "A5",
+      label: "A 5: not asked yet",
+      band: "neutral",
+      nameColor: "rgb(128, 128, 128)",
+      ledgers: 1,
+      art: [["up", "normal-up"]],
+    },
+  ])("$note: $label", ({ note, label, band, nameColor, ledgers, art }) => {
     const view = drawStaff();
     const slot = slotOf(view.container, note);
     expect(slot.getAttribute("role")).toBe("img");
@@ -54,15 +91,17 @@ describe("ProgressStaff on the web", () => {
     expect(name.textContent).toBe(note);
     expect(name.style.color).toBe(nameColor);
     const column = slot.firstElementChild!;
-    expect(column.classList.contains("progress-column-faded")).toBe(isFaded);
-    const lines = column.querySelectorAll<HTMLElement>(".progress-ledger");
+    expect(column.classList.contains("progress-column-faded")).toBe(band === "neutral");
+    const lines = Array.from(column.querySelectorAll<HTMLElement>(".progress-ledger"));
     expect(lines).toHaveLength(ledgers);
     lines.forEach((line) => expect(line.style.backgroundColor).toBe(nameColor));
-    const kinds = [...column.querySelectorAll("img")].map((img) => img.className);
-    expect(kinds).toEqual(artwork.map((name) => `progress-glyph-${name.split("-")[1]}`));
+    const pieces = Array.from(column.querySelectorAll("[class^='progress-glyph-']"));
+    expect(pieces.map((piece) => piece.className)).toEqual(
+      art.map(([kind]) => `progress-glyph-${kind} progress-art-${band}-${kind}`),
+    );
     // each piece in the band's own artwork
     expect(noteDrawing("treble", note, stats)?.glyphs.map(({ source }) => source)).toEqual(
-      artwork.map((name) => require(`@/images/${name}.png`)),
+      art.map(([, file]) => require(`@/images/${file}.png`)),
     );
     view.unmount();
   });
@@ -72,12 +111,11 @@ describe("ProgressStaff on the web", () => {
     ["a narrow card three a staff", 200, [3, 2]],
   ])("%s", (_, width, perStaff) => {
     const view = drawStaff(width);
-    const rows = [...view.container.querySelectorAll(".progress-staff-row")];
+    const rows = Array.from(view.container.querySelectorAll(".progress-staff-row"));
     expect(rows.map((row) => row.querySelectorAll(".progress-slot").length)).toEqual(perStaff);
     // each slot one step further right, from the first slot's place after the clef
-    const lefts = [...rows[0]!.querySelectorAll<HTMLElement>(".progress-slot")].map((slot) =>
-      parseFloat(slot.style.left),
-    );
+    const slots = Array.from(rows[0]!.querySelectorAll<HTMLElement>(".progress-slot"));
+    const lefts = slots.map((slot) => parseFloat(slot.style.left));
     expect(lefts.map((left, i) => left - i * 48)).toEqual(lefts.map(() => 56));
     view.unmount();
   });

@@ -4,6 +4,7 @@ import type { ImageSourcePropType } from "react-native";
 import { View } from "@/components";
 import { staffGeometry as g } from "@/components/staffGeometry";
 import type { NoteName } from "@/music/notes";
+import type { AccuracyBand } from "@/services/noteStats";
 import type { ClefNoteStats } from "@/services/statsRecords";
 import type { Clef } from "@/state/types";
 import { color, fontSize } from "@/theme";
@@ -13,6 +14,7 @@ import { classRule, useClassRules } from "./useClassRules";
 import type { ProgressStaffProps } from "./ProgressStaff";
 import { viewLook } from "./toolkitLooks";
 import {
+  bandLooks,
   clefArtwork,
   glyphBoxes,
   noteDrawing,
@@ -50,6 +52,9 @@ const glyphClass: Record<GlyphKind, string> = {
   up: "progress-glyph-up",
   down: "progress-glyph-down",
 };
+const glyphKinds = Object.keys(glyphClass) as GlyphKind[];
+const bands = Object.keys(bandLooks) as AccuracyBand[];
+const artClass = (band: AccuracyBand, kind: GlyphKind) => `progress-art-${band}-${kind}`;
 
 // The staff's fixed look: the same boxes as the phone build's, a note group's offset folded
 // into its artwork's place in the column.
@@ -87,13 +92,23 @@ const staffCss = [
     right: 0,
     height: g.ledgerThickness,
   }),
-  ...(Object.keys(glyphClass) as GlyphKind[]).map((kind) =>
+  ...glyphKinds.map((kind) =>
     classRule(glyphClass[kind], {
       position: "absolute",
       left: p.groupLeft + glyphBoxes[kind].left,
       width: glyphBoxes[kind].width,
       height: glyphBoxes[kind].height,
+      // the artwork stretched over its box, as an image element draws it
+      backgroundSize: "100% 100%",
+      backgroundRepeat: "no-repeat",
     }),
+  ),
+  ...bands.flatMap((band) =>
+    glyphKinds.map((kind) =>
+      classRule(artClass(band, kind), {
+        backgroundImage: `url("${uriOf(bandLooks[band][kind])}")`,
+      }),
+    ),
   ),
   classRule("progress-note-name", {
     position: "absolute",
@@ -141,13 +156,10 @@ function NoteSlot({
         {drawing.ledgers.map(({ row, top }) => (
           <div key={row} className="progress-ledger" style={{ top, backgroundColor: tint }} />
         ))}
-        {drawing.glyphs.map(({ kind, source }) => (
-          <img
+        {drawing.glyphs.map(({ kind }) => (
+          <div
             key={kind}
-            className={glyphClass[kind]}
-            src={uriOf(source)}
-            alt=""
-            draggable={false}
+            className={`${glyphClass[kind]} ${artClass(drawing.band, kind)}`}
             style={{ top: groupTop + glyphBoxes[kind].top }}
           />
         ))}
@@ -166,7 +178,8 @@ function NoteSlot({
 
 /**
  * Plain elements with a fixed look from classes: the toolkit's views and images work out their
- * props and styles on every drawing, and the clef image measures itself after each.
+ * props and styles on every drawing, the clef image measures itself after each, and each image
+ * element starts a load of its own.
  */
 export const ProgressStaff = memo(function ProgressStaff({
   clef,

@@ -21,7 +21,7 @@ type BandLook = {
   flat: ImageSourcePropType;
 };
 
-const bandLooks: Record<AccuracyBand, BandLook> = {
+export const bandLooks: Record<AccuracyBand, BandLook> = {
   success: {
     tint: color("success"),
     up: require("@/images/right-up.png"),
@@ -107,6 +107,7 @@ export type NoteDrawing = {
   note: NoteName;
   /** what a screen reader says for the slot */
   label: string;
+  band: AccuracyBand;
   /** the band's colour, of the name and the ledger lines */
   tint: string;
   isFaded: boolean;
@@ -141,6 +142,7 @@ export function noteDrawing(
   return {
     note,
     label: noteDescription(note, stat),
+    band,
     tint: look.tint,
     isFaded: band === "neutral",
     ledgers: ledgerLinesOf(placement.position, rowCount),
