@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { Row, Text, View } from "@/components";
+import { Text, View } from "@/components";
 import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import type { GameEntry } from "@/services/statsRecords";
@@ -15,6 +15,7 @@ import {
   levelColors,
   levelTexts,
 } from "./chartDrawing";
+import { DotLegend } from "./DotLegend";
 import { PlainBox, type PlainBoxStyle } from "./PlainBox";
 
 const f = getFactor();
@@ -73,14 +74,13 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
       <Text size="small" color="white" thickness="dark" style={styles.caption}>
         {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
       </Text>
-      <Row justify="center" style={styles.legend}>
-        {levelTexts.map(({ level, id, text }) => (
-          <Row key={level} align="center" style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
-            <Text size="small">{lookupText(id, text)}</Text>
-          </Row>
-        ))}
-      </Row>
+      <DotLegend
+        items={levelTexts.map(({ level, id, text }) => ({
+          key: level,
+          tint: levelColors[level],
+          label: lookupText(id, text),
+        }))}
+      />
     </View>
   );
 });
@@ -112,7 +112,4 @@ const styles = StyleSheet.create({
   gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
   plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
   caption: { textAlign: "center" },
-  legend: { marginTop: f },
-  legendItem: { marginHorizontal: 2 * f },
-  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
 });

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { Row, Text, View } from "@/components";
+import { Text, View } from "@/components";
 import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import { color, fontSize, getFactor } from "@/theme";
@@ -14,6 +14,7 @@ import {
   levelColors,
   levelTexts,
 } from "./chartDrawing";
+import { DotLegend } from "./DotLegend";
 import type { ProgressChartProps } from "./ProgressChart";
 import { textLook, viewLook } from "./toolkitLooks";
 import { classRule, useClassRules } from "./useClassRules";
@@ -135,21 +136,17 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
       <Text size="small" color="white" thickness="dark" style={styles.caption}>
         {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
       </Text>
-      <Row justify="center" style={styles.legend}>
-        {levelTexts.map(({ level, id, text }) => (
-          <Row key={level} align="center" style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
-            <Text size="small">{lookupText(id, text)}</Text>
-          </Row>
-        ))}
-      </Row>
+      <DotLegend
+        items={levelTexts.map(({ level, id, text }) => ({
+          key: level,
+          tint: levelColors[level],
+          label: lookupText(id, text),
+        }))}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   caption: { textAlign: "center" },
-  legend: { marginTop: f },
-  legendItem: { marginHorizontal: 2 * f },
-  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
 });

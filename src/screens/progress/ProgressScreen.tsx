@@ -32,6 +32,7 @@ import {
 } from "@/theme";
 
 import { ClefSwitch } from "./ClefSwitch";
+import { DotLegend } from "./DotLegend";
 import { ProgressChart } from "./ProgressChart";
 import { progressNotes } from "./progressNotes";
 import { ProgressStaff } from "./ProgressStaff";
@@ -177,14 +178,14 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
                   stats={stats.notes[clef]}
                   width={cardInner}
                 />
-                <Row style={styles.bandLegend}>
-                  {bandLegend.map(({ band, id, text, tint }) => (
-                    <Row key={band} align="center" style={styles.bandItem}>
-                      <View style={[styles.dot, { backgroundColor: tint }]} />
-                      <Text size="small">{lookupText(id, text)}</Text>
-                    </Row>
-                  ))}
-                </Row>
+                <DotLegend
+                  canWrap
+                  items={bandLegend.map(({ band, id, text, tint }) => ({
+                    key: band,
+                    tint,
+                    label: lookupText(id, text),
+                  }))}
+                />
               </View>
             </View>
           ) : (
@@ -246,9 +247,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: { marginBottom: 2 * f },
   trend: { marginTop: f, textAlign: "center" },
-  bandLegend: { flexWrap: "wrap", justifyContent: "center", marginTop: f },
-  bandItem: { marginHorizontal: 2 * f, marginVertical: f },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
   empty: { margin: 4 * f, textAlign: "center" },
   bottomBar: {
     padding: 4 * f,
