@@ -89,12 +89,12 @@ describe("ProgressStaff on the web", () => {
     expect(slot.getAttribute("aria-label")).toBe(label);
     const name = slot.querySelector<HTMLElement>(`[data-testid="progress-note-name-${note}"]`)!;
     expect(name.textContent).toBe(note);
-    expect(name.style.color).toBe(nameColor);
+    expect(getComputedStyle(name).color).toBe(nameColor);
     const column = slot.firstElementChild!;
     expect(column.classList.contains("progress-column-faded")).toBe(band === "neutral");
     const lines = Array.from(column.querySelectorAll<HTMLElement>(".progress-ledger"));
     expect(lines).toHaveLength(ledgers);
-    lines.forEach((line) => expect(line.style.backgroundColor).toBe(nameColor));
+    lines.forEach((line) => expect(getComputedStyle(line).backgroundColor).toBe(nameColor));
     const pieces = Array.from(column.querySelectorAll("[class^='progress-glyph-']"));
     expect(pieces.map((piece) => piece.className)).toEqual(
       art.map(([kind]) => `progress-glyph-${kind} progress-art-${band}-${kind}`),
@@ -115,7 +115,7 @@ describe("ProgressStaff on the web", () => {
     expect(rows.map((row) => row.querySelectorAll(".progress-slot").length)).toEqual(perStaff);
     // each slot one step further right, from the first slot's place after the clef
     const slots = Array.from(rows[0]!.querySelectorAll<HTMLElement>(".progress-slot"));
-    const lefts = slots.map((slot) => parseFloat(slot.style.left));
+    const lefts = slots.map((slot) => parseFloat(getComputedStyle(slot).left));
     expect(lefts.map((left, i) => left - i * 48)).toEqual(lefts.map(() => 56));
     view.unmount();
   });

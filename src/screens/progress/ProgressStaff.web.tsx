@@ -55,6 +55,10 @@ const glyphClass: Record<GlyphKind, string> = {
 const glyphKinds = Object.keys(glyphClass) as GlyphKind[];
 const bands = Object.keys(bandLooks) as AccuracyBand[];
 const artClass = (band: AccuracyBand, kind: GlyphKind) => `progress-art-${band}-${kind}`;
+// more slots than the widest card holds
+const slotSteps = Array.from({ length: 12 }, (_, i) => i);
+const slotClass = (index: number) => `progress-slot-${index}`;
+const slotLeft = (index: number) => p.notesLeft + index * p.slotWidth;
 
 // The staff's fixed look: the same boxes as the phone build's, a note group's offset folded
 // into its artwork's place in the column.
@@ -122,6 +126,12 @@ const staffCss = [
     left: p.nameLeft,
     width: p.nameWidth,
   }),
+  // what varies from note to note takes one of a few classes too
+  ...slotSteps.map((index) => classRule(slotClass(index), { left: slotLeft(index) })),
+  ...bands.map((band) => classRule(`progress-name-${band}`, { color: bandLooks[band].tint })),
+  ...bands.map((band) =>
+    classRule(`progress-ledger-${band}`, { backgroundColor: bandLooks[band].tint }),
+  ),
 ].join("");
 
 const lines = Array.from({ length: g.lineCount }, (_, line) => (
@@ -141,25 +151,26 @@ function NoteSlot({
 }) {
   const drawing = noteDrawing(clef, note, stats);
   if (!drawing) return null;
-  const { tint, groupTop } = drawing;
+  const { band, groupTop } = drawing;
+  const hasClass = index < slotSteps.length;
   return (
     <div
       role="img"
       aria-label={drawing.label}
       data-testid={`progress-note-${note}`}
-      className="progress-slot"
-      style={{ left: p.notesLeft + index * p.slotWidth }}
+      className={hasClass ? `progress-slot ${slotClass(index)}` : "progress-slot"}
+      style={hasClass ? undefined : { left: slotLeft(index) }}
     >
       <div
         className={drawing.isFaded ? "progress-column progress-column-faded" : "progress-column"}
       >
         {drawing.ledgers.map(({ row, top }) => (
-          <div key={row} className="progress-ledger" style={{ top, backgroundColor: tint }} />
+          <div key={row} className={`progress-ledger progress-ledger-${band}`} style={{ top }} />
         ))}
         {drawing.glyphs.map(({ kind }) => (
           <div
             key={kind}
-            className={`${glyphClass[kind]} ${artClass(drawing.band, kind)}`}
+            className={`${glyphClass[kind]} ${artClass(band, kind)}`}
             style={{ top: groupTop + glyphBoxes[kind].top }}
           />
         ))}
@@ -167,8 +178,7 @@ function NoteSlot({
       <div
         dir="auto"
         data-testid={`progress-note-name-${note}`}
-        className="progress-note-name"
-        style={{ color: tint }}
+        className={`progress-note-name progress-name-${band}`}
       >
         {note}
       </div>
