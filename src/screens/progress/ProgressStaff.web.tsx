@@ -134,62 +134,62 @@ const staffCss = [
   ),
 ].join("");
 
-const lines = Array.from({ length: g.lineCount }, (_, line) => (
-  <div key={line} className="progress-staff-line" />
-));
+const escapes: Record<string, string> = {
+  "&": "&amp;",
+  "<": "&lt;",
+  ">": "&gt;",
+  '"': "&quot;",
+  "'": "&#39;",
+};
+const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => escapes[c]!);
 
-function NoteSlot({
-  clef,
-  note,
-  index,
-  stats,
-}: {
-  clef: Clef;
-  note: NoteName;
-  index: number;
-  stats: ClefNoteStats;
-}) {
+const linesHtml = `<div class="progress-staff-lines">${'<div class="progress-staff-line"></div>'.repeat(g.lineCount)}</div>`;
+
+/** One note's slot: its column of ledger lines and artwork, and its name under it. */
+function slotHtml(clef: Clef, note: NoteName, index: number, stats: ClefNoteStats): string {
   const drawing = noteDrawing(clef, note, stats);
-  if (!drawing) return null;
+  if (!drawing) return "";
   const { band, groupTop } = drawing;
-  const hasClass = index < slotSteps.length;
+  const place =
+    index < slotSteps.length
+      ? `class="progress-slot ${slotClass(index)}"`
+      : `class="progress-slot" style="left:${slotLeft(index)}px"`;
+  const column = drawing.isFaded ? "progress-column progress-column-faded" : "progress-column";
+  const ledgers = drawing.ledgers
+    .map(
+      ({ top }) =>
+        `<div class="progress-ledger progress-ledger-${band}" style="top:${top}px"></div>`,
+    )
+    .join("");
+  const glyphs = drawing.glyphs
+    .map(
+      ({ kind }) =>
+        `<div class="${glyphClass[kind]} ${artClass(band, kind)}" style="top:${groupTop + glyphBoxes[kind].top}px"></div>`,
+    )
+    .join("");
+  const name = escaped(note);
   return (
-    <div
-      role="img"
-      aria-label={drawing.label}
-      data-testid={`progress-note-${note}`}
-      className={hasClass ? `progress-slot ${slotClass(index)}` : "progress-slot"}
-      style={hasClass ? undefined : { left: slotLeft(index) }}
-    >
-      <div
-        className={drawing.isFaded ? "progress-column progress-column-faded" : "progress-column"}
-      >
-        {drawing.ledgers.map(({ row, top }) => (
-          <div key={row} className={`progress-ledger progress-ledger-${band}`} style={{ top }} />
-        ))}
-        {drawing.glyphs.map(({ kind }) => (
-          <div
-            key={kind}
-            className={`${glyphClass[kind]} ${artClass(band, kind)}`}
-            style={{ top: groupTop + glyphBoxes[kind].top }}
-          />
-        ))}
-      </div>
-      <div
-        dir="auto"
-        data-testid={`progress-note-name-${note}`}
-        className={`progress-note-name progress-name-${band}`}
-      >
-        {note}
-      </div>
-    </div>
+    `<div role="img" aria-label="${escaped(drawing.label)}" data-testid="progress-note-${name}" ${place}>` +
+    `<div class="${column}">${ledgers}${glyphs}</div>` +
+    `<div dir="auto" data-testid="progress-note-name-${name}" class="progress-note-name progress-name-${band}">${name}</div>` +
+    "</div>"
+  );
+}
+
+/** A staff's lines, clef and notes, as one piece of markup. */
+export function staffHtml(clef: Clef, notes: readonly NoteName[], stats: ClefNoteStats): string {
+  return (
+    linesHtml +
+    `<div class="progress-clef-${clef}"></div>` +
+    notes.map((note, index) => slotHtml(clef, note, index, stats)).join("")
   );
 }
 
 /**
- * Plain elements with a fixed look from classes: the toolkit's views and images work out their
- * props and styles on every drawing, the clef image measures itself after each, and each image
- * element starts a load of its own.
+ * Plain elements with a fixed look from classes, each staff given to the browser as one piece of
+ * markup: the toolkit's views and images work out their props and styles on every drawing (the
+ * clef image measures itself after each), and a hundred and fifty elements made one by one cost
+ * several times what the browser's own parser takes for them. Nothing on the staff takes input.
  */
 export const ProgressStaff = memo(function ProgressStaff({
   clef,
@@ -201,13 +201,12 @@ export const ProgressStaff = memo(function ProgressStaff({
   return (
     <View testID="progress-staff">
       {stavesOf(notes, width).map((staff, s) => (
-        <div key={s} className="progress-staff-row" style={{ width }}>
-          <div className="progress-staff-lines">{lines}</div>
-          <div className={`progress-clef-${clef}`} />
-          {staff.map((note, index) => (
-            <NoteSlot key={note} clef={clef} note={note} index={index} stats={stats} />
-          ))}
-        </div>
+        <div
+          key={s}
+          className="progress-staff-row"
+          style={{ width }}
+          dangerouslySetInnerHTML={{ __html: staffHtml(clef, staff, stats) }}
+        />
       ))}
     </View>
   );
