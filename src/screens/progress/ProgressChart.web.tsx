@@ -4,6 +4,7 @@ import { StyleSheet } from "react-native";
 import { Text, View } from "@/components";
 import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
+import type { GameEntry } from "@/services/statsRecords";
 import { color, fontSize, getFactor } from "@/theme";
 
 import {
@@ -13,6 +14,7 @@ import {
   gridSteps,
   levelColors,
   levelTexts,
+  type Point,
 } from "./chartDrawing";
 import { DotLegend } from "./DotLegend";
 import type { ProgressChartProps } from "./ProgressChart";
@@ -76,6 +78,9 @@ const chartCss = [
     height: dotSize,
     borderRadius: dotSize / 2,
   }),
+  ...levelTexts.map(({ level }) =>
+    classRule(`progress-dot-${level}`, { backgroundColor: levelColors[level] }),
+  ),
 ].join("");
 
 const gridRows = gridSteps.map((step) => (
@@ -89,10 +94,24 @@ const gridRows = gridSteps.map((step) => (
   </div>
 ));
 
+/** The lines between the dots, then the dots, as one piece of markup of numbers and classes. */
+export function plotHtml(points: readonly Point[], games: readonly GameEntry[]): string {
+  const lines = chartSegments(points).map(
+    ({ width, left, top, rotate }) =>
+      `<div class="progress-chart-line" style="width:${width}px;left:${left}px;top:${top}px;transform:rotate(${rotate}rad)"></div>`,
+  );
+  const dots = points.map(
+    ({ x, y }, i) =>
+      `<div data-testid="progress-chart-dot" class="progress-chart-dot progress-dot-${games[i]?.level ?? "easy"}" style="left:${x - dotSize / 2}px;top:${y - dotSize / 2}px"></div>`,
+  );
+  return lines.join("") + dots.join("");
+}
+
 /**
  * Score per game on a fixed 0 to 100 % scale, each dot in its level's colour. The plot is plain
- * elements with their fixed look from classes: the toolkit's views work out their props and
- * styles on every drawing, which for sixty boxes costs more than the browser's drawing of them.
+ * elements with their fixed look from classes, handed to the browser as one piece of markup: the
+ * toolkit's views work out their props and styles on every drawing, which for sixty boxes costs
+ * more than the browser's drawing of them. Nothing in the plot takes input.
  */
 export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
   useClassRules("progress-chart-look", chartCss);
@@ -111,27 +130,11 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
     >
       <div className="progress-chart-area" style={{ width }}>
         {gridRows}
-        <div className="progress-plot" style={{ width: plotWidth }}>
-          {chartSegments(points).map(({ rotate, ...box }, i) => (
-            <div
-              key={`line-${i}`}
-              className="progress-chart-line"
-              style={{ ...box, transform: `rotate(${rotate}rad)` }}
-            />
-          ))}
-          {points.map((point, i) => (
-            <div
-              key={`dot-${i}`}
-              data-testid="progress-chart-dot"
-              className="progress-chart-dot"
-              style={{
-                left: point.x - dotSize / 2,
-                top: point.y - dotSize / 2,
-                backgroundColor: levelColors[games[i]?.level ?? "easy"],
-              }}
-            />
-          ))}
-        </div>
+        <div
+          className="progress-plot"
+          style={{ width: plotWidth }}
+          dangerouslySetInnerHTML={{ __html: plotHtml(points, games) }}
+        />
       </div>
       <Text size="small" color="white" thickness="dark" style={styles.caption}>
         {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
