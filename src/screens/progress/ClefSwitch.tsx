@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { StyleSheet } from "react-native";
 
 import { GhostButton, Row, Text } from "@/components";
@@ -11,7 +12,7 @@ export type ClefSwitchProps = {
 };
 
 /** Two segments, treble first; the chosen one is filled. */
-export function ClefSwitch({ clef, labels, onChange }: ClefSwitchProps) {
+export const ClefSwitch = memo(function ClefSwitch({ clef, labels, onChange }: ClefSwitchProps) {
   return (
     <Row style={styles.switch} accessibilityRole="tablist">
       {clefs.map((each) => {
@@ -34,7 +35,7 @@ export function ClefSwitch({ clef, labels, onChange }: ClefSwitchProps) {
       })}
     </Row>
   );
-}
+});
 
 const f = getFactor();
 

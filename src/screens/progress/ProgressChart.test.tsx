@@ -1,4 +1,4 @@
-import { chartPoints } from "./ProgressChart";
+import { chartPoints } from "./chartDrawing";
 
 describe("chartPoints", () => {
   test.each([

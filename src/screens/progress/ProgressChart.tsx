@@ -1,47 +1,27 @@
 import { memo } from "react";
 import { StyleSheet } from "react-native";
 
-import { Row, Text, View } from "@/components";
+import { Text, View } from "@/components";
 import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import type { GameEntry } from "@/services/statsRecords";
-import type { Level } from "@/state/types";
 import { color, getFactor } from "@/theme";
 
+import {
+  chartGeometry,
+  chartPoints,
+  chartSegments,
+  gridSteps,
+  levelColors,
+  levelTexts,
+} from "./chartDrawing";
+import { DotLegend } from "./DotLegend";
 import { PlainBox, type PlainBoxStyle } from "./PlainBox";
 
 const f = getFactor();
-const plotHeight = 160;
-const axisWidth = 44;
-const dotSize = 8;
-const lineThickness = 2;
-const gridSteps = [100, 75, 50, 25, 0] as const;
-
-/** The level cards' colours, so a dot reads as the level it was played at. */
-export const levelColors: Record<Level, string> = {
-  easy: color("success"),
-  medium: color("primary"),
-  hard: color("error"),
-};
-
-const levelTexts: { level: Level; id: string; text: string }[] = [
-  { level: "easy", id: "mode/easy", text: "Easy" },
-  { level: "medium", id: "mode/medium", text: "Medium" },
-  { level: "hard", id: "mode/hard", text: "Hard" },
-];
+const { plotHeight, axisWidth, dotSize, lineThickness } = chartGeometry;
 
 export type ProgressChartProps = { games: readonly GameEntry[]; width: number };
-
-type Point = { x: number; y: number };
-
-/** Where each game's score sits in the plot, oldest at the left edge, latest at the right. */
-export function chartPoints(scores: readonly number[], plotWidth: number): Point[] {
-  const step = scores.length > 1 ? plotWidth / (scores.length - 1) : 0;
-  return scores.map((score, i) => ({
-    x: scores.length > 1 ? i * step : plotWidth / 2,
-    y: plotHeight - (Math.min(100, Math.max(0, score)) / 100) * plotHeight,
-  }));
-}
 
 /**
  * Score per game on a fixed 0 to 100 % scale, each dot in its level's colour. Plain views: a chart
@@ -74,24 +54,9 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
           );
         })}
         <View style={[styles.plot, { width: plotWidth }]}>
-          {points.slice(1).map((point, i) => {
-            const from = points[i]!;
-            const dx = point.x - from.x;
-            const dy = point.y - from.y;
-            const length = Math.hypot(dx, dy);
-            return (
-              <PlainBox
-                key={`line-${i}`}
-                style={{
-                  ...lineBox,
-                  width: length,
-                  left: (from.x + point.x) / 2 - length / 2,
-                  top: (from.y + point.y) / 2 - lineThickness / 2,
-                  rotate: Math.atan2(dy, dx),
-                }}
-              />
-            );
-          })}
+          {chartSegments(points).map((segment, i) => (
+            <PlainBox key={`line-${i}`} style={{ ...lineBox, ...segment }} />
+          ))}
           {points.map((point, i) => (
             <PlainBox
               key={`dot-${i}`}
@@ -109,14 +74,13 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
       <Text size="small" color="white" thickness="dark" style={styles.caption}>
         {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
       </Text>
-      <Row justify="center" style={styles.legend}>
-        {levelTexts.map(({ level, id, text }) => (
-          <Row key={level} align="center" style={styles.legendItem}>
-            <View style={[styles.legendDot, { backgroundColor: levelColors[level] }]} />
-            <Text size="small">{lookupText(id, text)}</Text>
-          </Row>
-        ))}
-      </Row>
+      <DotLegend
+        items={levelTexts.map(({ level, id, text }) => ({
+          key: level,
+          tint: levelColors[level],
+          label: lookupText(id, text),
+        }))}
+      />
     </View>
   );
 });
@@ -148,7 +112,4 @@ const styles = StyleSheet.create({
   gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
   plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
   caption: { textAlign: "center" },
-  legend: { marginTop: f },
-  legendItem: { marginHorizontal: 2 * f },
-  legendDot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
@@ -32,6 +32,7 @@ import {
 } from "@/theme";
 
 import { ClefSwitch } from "./ClefSwitch";
+import { DotLegend } from "./DotLegend";
 import { ProgressChart } from "./ProgressChart";
 import { progressNotes } from "./progressNotes";
 import { ProgressStaff } from "./ProgressStaff";
@@ -63,6 +64,21 @@ function Tile({ label, value, testID }: { label: string; value: string; testID: 
     </View>
   );
 }
+
+// apart from the figures, so their arrival, a moment after the screen opens, redraws only them
+const Header = memo(function Header({ onBack, title }: { onBack: () => void; title: string }) {
+  return (
+    <Row align="center" justify="space-between" style={styles.header}>
+      <GhostButton onPress={onBack} testID="progress-back" accessibilityLabel="Back">
+        <Ionicons name="md-chevron-back-outline" size={iconSizeRegular()} color={color("dark")} />
+      </GhostButton>
+      <Text size="large" isBold accessibilityRole="header">
+        {title}
+      </Text>
+      <View style={styles.headerBalance} />
+    </Row>
+  );
+});
 
 export type ProgressScreenProps = MainScreenProps & { navigation: FocusSource };
 
@@ -104,29 +120,20 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
     navigation.push("GamePlay");
   }, [navigation, canPractise, candidates, clef, actions]);
 
-  const clefLabels = {
-    treble: lookupText("progress/clef/treble", "Treble"),
-    bass: lookupText("progress/clef/bass", "Bass"),
-  };
+  const clefLabels = useMemo(
+    () => ({
+      treble: lookupText("progress/clef/treble", "Treble"),
+      bass: lookupText("progress/clef/bass", "Bass"),
+    }),
+    [lookupText],
+  );
   const hasGames = overview !== undefined && overview.gamesPlayed > 0 && overview.recent.length > 0;
   const days = overview?.streak ?? 0;
 
   return (
     <PerformanceMeasure id="PROGRESS_SCREEN">
       <Container padTopFactor={2}>
-        <Row align="center" justify="space-between" style={styles.header}>
-          <GhostButton onPress={goBack} testID="progress-back" accessibilityLabel="Back">
-            <Ionicons
-              name="md-chevron-back-outline"
-              size={iconSizeRegular()}
-              color={color("dark")}
-            />
-          </GhostButton>
-          <Text size="large" isBold accessibilityRole="header">
-            {lookupText("progress/title", "Your progress")}
-          </Text>
-          <View style={styles.headerBalance} />
-        </Row>
+        <Header onBack={goBack} title={lookupText("progress/title", "Your progress")} />
         <ClefSwitch clef={clef} labels={clefLabels} onChange={setClef} />
         <ScrollView testID="progress-scroll">
           {overview === undefined || !stats ? null : hasGames ? (
@@ -171,14 +178,14 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
                   stats={stats.notes[clef]}
                   width={cardInner}
                 />
-                <Row style={styles.bandLegend}>
-                  {bandLegend.map(({ band, id, text, tint }) => (
-                    <Row key={band} align="center" style={styles.bandItem}>
-                      <View style={[styles.dot, { backgroundColor: tint }]} />
-                      <Text size="small">{lookupText(id, text)}</Text>
-                    </Row>
-                  ))}
-                </Row>
+                <DotLegend
+                  canWrap
+                  items={bandLegend.map(({ band, id, text, tint }) => ({
+                    key: band,
+                    tint,
+                    label: lookupText(id, text),
+                  }))}
+                />
               </View>
             </View>
           ) : (
@@ -240,9 +247,6 @@ const styles = StyleSheet.create({
   },
   cardTitle: { marginBottom: 2 * f },
   trend: { marginTop: f, textAlign: "center" },
-  bandLegend: { flexWrap: "wrap", justifyContent: "center", marginTop: f },
-  bandItem: { marginHorizontal: 2 * f, marginVertical: f },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: f },
   empty: { margin: 4 * f, textAlign: "center" },
   bottomBar: {
     padding: 4 * f,
