@@ -80,7 +80,10 @@ const faults: {
 async function startGame(page: Page, level: string) {
   await visible(page, `mode-card-${level}`).click();
   await visible(page, "clef-button-treble").click();
-  return page.getByTestId("question-counter");
+  // the game screen may be on the page ahead, unseen: the count is the one it shows
+  const counter = page.getByTestId("question-counter");
+  await expect(counter).toBeVisible();
+  return counter;
 }
 
 /** The answer pause on the page's paused clock: on show for 700 ms, gone by 820 ms. */

@@ -180,8 +180,7 @@ describe("useGamePlay", () => {
     const draws = jest.fn(seededRandom(5));
     const shown = { current: false };
     const game = renderGame({ level: "easy", clefMode: "treble" }, 0, draws, shown);
-    // unseen, it waits with the counter an easy game would show
-    expect(game.current().play.state).toMatchObject({ game: [], totalQuestionCount: 10 });
+    expect(game.current().play.state).toMatchObject({ game: [], totalQuestionCount: 0 });
     game.answerCurrent();
     game.moveOn();
     expect(game.current().store.state.game).toEqual([]);

@@ -208,14 +208,12 @@ export function useGamePlay({
   }, [clef, level, trackEvent]);
 
   const isKeyboardVisible = store.keyboardVisible === "visible" || trainsEither;
-  // and its counter with the length a game of this level has
-  const shownCount = setup ? totalQuestionCount : getQuestionCount(store.level);
   const state = useMemo<GamePlayState>(
     () => ({
       game,
       isGameOver: local.isGameOver,
       isKeyboardVisible,
-      totalQuestionCount: shownCount,
+      totalQuestionCount,
       level,
       // before the game settles, the staff waits with the clef last chosen
       mode: clef ?? store.clefMode,
@@ -231,7 +229,16 @@ export function useGamePlay({
       isTrainingMode,
       forceTrainingMode: local.forceTrainingMode,
     }),
-    [clef, game, isKeyboardVisible, isTrainingMode, level, local, shownCount, store.clefMode],
+    [
+      clef,
+      game,
+      isKeyboardVisible,
+      isTrainingMode,
+      level,
+      local,
+      store.clefMode,
+      totalQuestionCount,
+    ],
   );
 
   return useMemo(
