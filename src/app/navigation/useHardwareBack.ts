@@ -1,5 +1,5 @@
 import { useNavigation } from "@react-navigation/core";
-import { useEffect, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 
 import { addBackListener } from "./hardwareBack";
 import { useIsPreloaded } from "./screenPreload";
@@ -16,7 +16,9 @@ export function useHardwareBack(handler: () => boolean): void {
   });
   // Focus is asked at each press: the navigation state knows it at once, while a focus effect
   // runs only after the next commit, and a second press before it would reach the fallback.
-  useEffect(
+  // Listening from the commit that mounts the screen, before paint: a press as soon as it shows
+  // is its own, also when its mount was not an input's (a screen whose code had to load first).
+  useLayoutEffect(
     () =>
       addBackListener(() => {
         const now = latest.current;
