@@ -2,20 +2,12 @@ import { memo } from "react";
 import { StyleSheet } from "react-native";
 
 import { Text, View } from "@/components";
-import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import type { GameEntry } from "@/services/statsRecords";
 import { color, getFactor } from "@/theme";
 
-import {
-  chartGeometry,
-  chartPoints,
-  chartSegments,
-  gridSteps,
-  levelColors,
-  levelTexts,
-} from "./chartDrawing";
-import { DotLegend } from "./DotLegend";
+import { chartGeometry, chartPoints, chartSegments, gridSteps, levelColors } from "./chartDrawing";
+import { ChartFrame } from "./ChartFrame";
 import { PlainBox, type PlainBoxStyle } from "./PlainBox";
 
 const f = getFactor();
@@ -28,19 +20,10 @@ export type ProgressChartProps = { games: readonly GameEntry[]; width: number };
  * library's drawing costs several times as much for the same thirty points.
  */
 export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
-  const { lookupText } = useLanguage();
   const plotWidth = width - axisWidth - dotSize;
   const points = chartPoints(games.map(scorePercent), plotWidth);
-  const last = games[games.length - 1];
   return (
-    <View
-      testID="progress-chart"
-      accessible
-      role="img"
-      accessibilityLabel={`Score of the last ${games.length} games${
-        last ? `, the latest ${scorePercent(last)} %` : ""
-      }`}
-    >
+    <ChartFrame games={games}>
       <View style={[styles.chart, { width }]}>
         {gridSteps.map((step) => {
           const top = plotHeight - (step / 100) * plotHeight;
@@ -71,17 +54,7 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
           ))}
         </View>
       </View>
-      <Text size="small" color="white" thickness="dark" style={styles.caption}>
-        {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
-      </Text>
-      <DotLegend
-        items={levelTexts.map(({ level, id, text }) => ({
-          key: level,
-          tint: levelColors[level],
-          label: lookupText(id, text),
-        }))}
-      />
-    </View>
+    </ChartFrame>
   );
 });
 
@@ -111,5 +84,4 @@ const styles = StyleSheet.create({
   axisLabel: { width: axisWidth - f, textAlign: "right", marginRight: f },
   gridLine: { flex: 1, height: 1, backgroundColor: color("dark", "light") },
   plot: { position: "absolute", top: 0, left: axisWidth + dotSize / 2, height: plotHeight },
-  caption: { textAlign: "center" },
 });

@@ -1,8 +1,5 @@
 import { memo } from "react";
-import { StyleSheet } from "react-native";
 
-import { Text, View } from "@/components";
-import { useLanguage } from "@/language";
 import { scorePercent } from "@/services/noteStats";
 import type { GameEntry } from "@/services/statsRecords";
 import { color, fontSize, getFactor } from "@/theme";
@@ -16,7 +13,7 @@ import {
   levelTexts,
   type Point,
 } from "./chartDrawing";
-import { DotLegend } from "./DotLegend";
+import { ChartFrame } from "./ChartFrame";
 import type { ProgressChartProps } from "./ProgressChart";
 import { textLook, viewLook } from "./toolkitLooks";
 import { classRule, useClassRules } from "./useClassRules";
@@ -115,19 +112,10 @@ export function plotHtml(points: readonly Point[], games: readonly GameEntry[]):
  */
 export const ProgressChart = memo(function ProgressChart({ games, width }: ProgressChartProps) {
   useClassRules("progress-chart-look", chartCss);
-  const { lookupText } = useLanguage();
   const plotWidth = width - axisWidth - dotSize;
   const points = chartPoints(games.map(scorePercent), plotWidth);
-  const last = games[games.length - 1];
   return (
-    <View
-      testID="progress-chart"
-      accessible
-      role="img"
-      accessibilityLabel={`Score of the last ${games.length} games${
-        last ? `, the latest ${scorePercent(last)} %` : ""
-      }`}
-    >
+    <ChartFrame games={games}>
       <div className="progress-chart-area" style={{ width }}>
         {gridRows}
         <div
@@ -136,20 +124,6 @@ export const ProgressChart = memo(function ProgressChart({ games, width }: Progr
           dangerouslySetInnerHTML={{ __html: plotHtml(points, games) }}
         />
       </div>
-      <Text size="small" color="white" thickness="dark" style={styles.caption}>
-        {lookupText("progress/chart/caption", "Oldest on the left, latest on the right")}
-      </Text>
-      <DotLegend
-        items={levelTexts.map(({ level, id, text }) => ({
-          key: level,
-          tint: levelColors[level],
-          label: lookupText(id, text),
-        }))}
-      />
-    </View>
+    </ChartFrame>
   );
-});
-
-const styles = StyleSheet.create({
-  caption: { textAlign: "center" },
 });
