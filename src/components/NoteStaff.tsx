@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, useMemo } from "react";
 import { StyleSheet, View, type ImageSourcePropType } from "react-native";
 
 import { Image } from "@/components";
@@ -138,22 +138,35 @@ function NoteStaffView({
   const hasLines = mode === "treble" || mode === "bass";
   const placement = note ? placementOf(mode, note) : undefined;
   const isTreble = mode === "treble";
-
-  return (
-    <View style={styles.box} testID="note-staff">
+  // the lines and the clef stay the same elements from note to note, so a new note redraws only
+  // its own column
+  const lines = useMemo(
+    () => (
       <View style={styles.block}>
         {hasLines &&
           Array.from({ length: g.lineCount }, (_, line) => (
             <View key={line} style={styles.line} testID="staff-line" />
           ))}
       </View>
-      {!hideClef && (
+    ),
+    [hasLines],
+  );
+  const clef = useMemo(
+    () =>
+      !hideClef && (
         <Image
           source={isTreble ? trebleClef : bassClef}
           style={isTreble ? styles.trebleClef : styles.bassClef}
           testID="staff-clef"
         />
-      )}
+      ),
+    [hideClef, isTreble],
+  );
+
+  return (
+    <View style={styles.box} testID="note-staff">
+      {lines}
+      {clef}
       {note && placement && (
         <NoteLayer
           note={note}

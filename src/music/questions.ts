@@ -160,7 +160,7 @@ const drawSources: ReadonlyMap<string, ReadonlyMap<string, DrawSource>> = new Ma
 ]);
 
 // the generators themselves take any count they are given, from the least a game may have
-function questionCount(count: number): number {
+export function questionCount(count: number): number {
   return Number.isFinite(count) && count >= questionCountRange.min ? Math.floor(count) : 0;
 }
 

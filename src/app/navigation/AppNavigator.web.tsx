@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { lazyComponent } from "@/components/lazyComponent";
 import { afterInteractions } from "@/services/schedule";
@@ -145,7 +145,11 @@ export function AppNavigator() {
   return (
     <View style={styles.stack}>
       {!isAloneDropped && (
-        <View style={isLive ? styles.standby : styles.screen} aria-hidden={isLive}>
+        <View
+          style={isLive ? [styles.screen, unseen] : styles.screen}
+          aria-hidden={isLive}
+          {...(isLive ? { inert: true } : {})}
+        >
           <View style={styles.stack}>
             <View style={styles.screen}>
               <StartupScreen navigation={navigation} />
@@ -159,7 +163,13 @@ export function AppNavigator() {
         </View>
       )}
       {navigator && (
-        <View style={isLive ? styles.screen : styles.standby} aria-hidden={!isLive}>
+        // in standby laid out but unseen, so the game mounted ahead inside it shows without a
+        // style and layout pass over the whole navigator
+        <View
+          style={isLive ? styles.screen : [styles.screen, unseen]}
+          aria-hidden={!isLive}
+          {...(isLive ? {} : { inert: true })}
+        >
           {navigator}
         </View>
       )}
@@ -170,5 +180,6 @@ export function AppNavigator() {
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: "hidden" },
   screen: { ...StyleSheet.absoluteFill },
-  standby: { display: "none" },
 });
+// the web's own style, beyond the toolkit's types
+const unseen = { visibility: "hidden" } as ViewStyle;

@@ -7,6 +7,7 @@ import type { MainScreenProps } from "@/app/navigation/routes";
 import { Container, ImageBackground, Ionicons, PerformanceMeasure, Row, View } from "@/components";
 import { useLanguage } from "@/language";
 import type { Tone } from "@/music/notes";
+import { questionCount } from "@/music/questions";
 import { usePreferences } from "@/services/usePreferences";
 import { color, getFactor, iconSizeRegular, useWindowSize } from "@/theme";
 
@@ -54,11 +55,14 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     isKeyboardVisible,
     isGameOver,
   } = state;
-  const { getAnswerResponseTimeInMS, canShowBackgroundImage } = usePreferences();
+  const { getAnswerResponseTimeInMS, canShowBackgroundImage, getQuestionCount } = usePreferences();
   const { lookupText } = useLanguage();
   const pause = useAnswerPause();
   const { width } = useWindowSize();
 
+  // Mounted ahead and not yet settled, the counter already reads as the tap will most likely
+  // start the game, so showing it leaves the header as it is.
+  const counterTotal = totalQuestionCount || questionCount(getQuestionCount(state.level));
   const isHintShown = isTrainingMode || forceTrainingMode;
   const isLastQuestion = currentPosition === totalQuestionCount - 1;
   // after a wrong answer, while it is on show, the keyboard shows where the note was
@@ -118,7 +122,13 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     [isSoundOn, toggleSound, microphone],
   );
 
-  const openExit = useCallback(() => navigation.navigate("ModalExit"), [navigation]);
+  // the navigation handle is a new object when the screen comes out of hiding; the exit button's
+  // handler need not be
+  const navigating = useRef(navigation);
+  useLayoutEffect(() => {
+    navigating.current = navigation;
+  }, [navigation]);
+  const openExit = useCallback(() => navigating.current.navigate("ModalExit"), []);
   const onExitGame = useCallback(() => {
     if (!isLastQuestion) openExit();
   }, [isLastQuestion, openExit]);
@@ -135,11 +145,35 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
     navigation.replace("Result");
   }, [isGameOver, navigation]);
 
+  // the toggles change only with their own state, not with each question
+  const footer = useMemo(
+    () => (
+      <Row align="center" justify="space-between" style={styles.footer}>
+        {isTrainingMode ? (
+          <View />
+        ) : (
+          <HintToggle isTrainingMode={forceTrainingMode} onPress={onForceTrainingMode} />
+        )}
+        <KeyNamesToggle
+          isKeyboardVisible={isKeyboardVisible}
+          onPress={onKeyboardVisibilityToggle}
+        />
+      </Row>
+    ),
+    [
+      isTrainingMode,
+      forceTrainingMode,
+      onForceTrainingMode,
+      isKeyboardVisible,
+      onKeyboardVisibilityToggle,
+    ],
+  );
+
   const content = (
     <Container justify="space-between" padTopFactor={1}>
       <GamePlayHeader
         score={currentPosition + 1}
-        total={totalQuestionCount}
+        total={counterTotal}
         onExitGame={onExitGame}
         controls={switches}
       />
@@ -182,17 +216,7 @@ export default function GamePlayScreen({ navigation }: MainScreenProps) {
         onPressIn={playKey}
         marks={keyMarks}
       />
-      <Row align="center" justify="space-between" style={styles.footer}>
-        {isTrainingMode ? (
-          <View />
-        ) : (
-          <HintToggle isTrainingMode={forceTrainingMode} onPress={onForceTrainingMode} />
-        )}
-        <KeyNamesToggle
-          isKeyboardVisible={isKeyboardVisible}
-          onPress={onKeyboardVisibilityToggle}
-        />
-      </Row>
+      {footer}
     </Container>
   );
 

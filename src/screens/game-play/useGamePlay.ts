@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 
 import { useNotes, type NoteName, type Tone } from "@/music/notes";
 import type { RandomSource } from "@/music/questions";
@@ -184,9 +184,15 @@ export function useGamePlay({
     dispatch({ type: "end-game", payload: onboardedFor ? { onboardedForMode: onboardedFor } : {} });
   }, [apply, clef, current, dispatch, isTrainingMode, onboarded, totalQuestionCount]);
 
+  // one handler for the screen's life, so the game's start leaves the toggles as they are
+  const toggling = useRef({ apply, current });
+  useLayoutEffect(() => {
+    toggling.current = { apply, current };
+  });
   const onForceTrainingMode = useCallback(() => {
-    apply({ type: "training/force/toggle", payload: !current().forceTrainingMode });
-  }, [apply, current]);
+    const { apply: act, current: now } = toggling.current;
+    act({ type: "training/force/toggle", payload: !now().forceTrainingMode });
+  }, []);
 
   const keyNames = useRef<KeyNameDisplay>(store.keyboardVisible);
   useEffect(() => {
