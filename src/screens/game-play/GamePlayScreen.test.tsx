@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useState } from "react";
 
+import { ScreenPreloaded } from "@/app/navigation/screenPreload";
 import { initialGameState } from "@/state/gameReducer";
 import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fixtures";
 
@@ -30,6 +31,32 @@ jest.mock("./PianoKeyboard", () => {
   return { ...actual, PianoKeyboard, keyboardDraws };
 });
 const { keyboardDraws } = jest.requireMock<{ keyboardDraws: jest.Mock }>("./PianoKeyboard");
+
+// the header's and the footer's redraws, counted the same way
+jest.mock("./GamePlayHeader", () => {
+  const { createElement, memo } = jest.requireActual<typeof import("react")>("react");
+  const actual = jest.requireActual<typeof import("./GamePlayHeader")>("./GamePlayHeader");
+  const headerDraws = jest.fn();
+  const GamePlayHeader = memo(function CountedHeader(
+    props: import("./GamePlayHeader").GamePlayHeaderProps,
+  ) {
+    headerDraws();
+    return createElement(actual.GamePlayHeader, props);
+  });
+  return { ...actual, GamePlayHeader, headerDraws };
+});
+const { headerDraws } = jest.requireMock<{ headerDraws: jest.Mock }>("./GamePlayHeader");
+jest.mock("./KeyNamesToggle", () => {
+  const { createElement } = jest.requireActual<typeof import("react")>("react");
+  const actual = jest.requireActual<typeof import("./KeyNamesToggle")>("./KeyNamesToggle");
+  const toggleDraws = jest.fn();
+  function KeyNamesToggle(props: import("./KeyNamesToggle").KeyNamesToggleProps) {
+    toggleDraws();
+    return createElement(actual.KeyNamesToggle, props);
+  }
+  return { ...actual, KeyNamesToggle, toggleDraws };
+});
+const { toggleDraws } = jest.requireMock<{ toggleDraws: jest.Mock }>("./KeyNamesToggle");
 
 // the first easy treble game walks C4, D4, E4, ...
 const training = { ...initialGameState, hasOnboardedTreble: false, hasOnboardedBass: false };
@@ -137,6 +164,43 @@ describe("GamePlayScreen", () => {
     await advance(pause);
     expect(counter()).toBe("Question 4 of 10");
     expect(screen.queryByTestId(/^piano-mark-/)).toBeNull();
+  });
+
+  test("mounted ahead, it shows its first question redrawing only the staff's note and the line", async () => {
+    const navigation = fakeNavigation();
+    let show = () => {};
+    function Shown() {
+      const [isPreloaded, setPreloaded] = useState(true);
+      show = () => setPreloaded(false);
+      return (
+        <ScreenPreloaded.Provider value={isPreloaded}>
+          <GamePlayScreen navigation={navigation} />
+        </ScreenPreloaded.Provider>
+      );
+    }
+    const store: StoreHandle = {};
+    render(withStore(<Shown />, store, training));
+    // unseen, the counter already reads as the tap will start the game
+    expect(counter()).toBe("Question 1 of 10");
+    expect(screen.queryByTestId("staff-note")).toBeNull();
+    for (const draws of [headerDraws, toggleDraws, keyboardDraws]) draws.mockClear();
+
+    // the tap on the start screen, then the show
+    act(() =>
+      store.current!.actions.startGameByModeAndOptions("treble", { isKeyboardVisible: true }),
+    );
+    act(() => show());
+    expect(counter()).toBe("Question 1 of 10");
+    expect(screen.getByTestId("staff-note")).toBeOnTheScreen();
+    expect(line()).toHaveTextContent("Hint: C");
+    expect(headerDraws).not.toHaveBeenCalled();
+    expect(toggleDraws).not.toHaveBeenCalled();
+    expect(keyboardDraws).not.toHaveBeenCalled();
+
+    // and the header still acts for the game that shows
+    fireEvent.press(screen.getByTestId("game-back-button"));
+    await advance(oneFrame);
+    expect(navigation.navigate).toHaveBeenCalledWith("ModalExit");
   });
 
   test("a whole game replaces the screen with the results once", async () => {
