@@ -13,7 +13,10 @@ async function boxes(page: Page): Promise<Box[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
     const drawn = Array.from(document.querySelectorAll("#root *")).filter(
-      (el) => el.getClientRects().length > 0 && !el.closest('[data-testid="midi-offer"]'),
+      (el) =>
+        el.getClientRects().length > 0 &&
+        getComputedStyle(el).visibility !== "hidden" &&
+        !el.closest('[data-testid="midi-offer"]'),
     );
     return drawn.map((el) => {
       const box = el.getBoundingClientRect();
