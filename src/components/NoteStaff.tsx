@@ -1,86 +1,24 @@
 import { memo, useMemo } from "react";
-import { StyleSheet, View, type ImageSourcePropType } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { Image } from "@/components";
-import {
-  findBass,
-  findTreble,
-  getBassDetails,
-  getTrebleDetails,
-  isNoteName,
-  type Placement,
-} from "@/music/notes";
-import type { Clef } from "@/state/types";
+import type { Placement } from "@/music/notes";
 import { color } from "@/theme";
 
 import { NoteEntry } from "./NoteEntry";
 import { ledgerLinesOf, rowTop, staffGeometry as g, type LedgerLine } from "./staffGeometry";
+import {
+  bassClef,
+  lookOf,
+  looks,
+  placementOf,
+  rowCountOf,
+  trebleClef,
+  type Look,
+  type NoteStaffProps,
+} from "./staffLooks";
 
-export type NoteStaffProps = {
-  mode: Clef | (string & {});
-  note?: string;
-  hideClef?: boolean;
-  isCorrect?: boolean;
-  shouldNoteChangeColor?: boolean;
-};
-
-type Look = "right" | "wrong" | "neutral";
-
-type LookImages = {
-  up: ImageSourcePropType;
-  down: ImageSourcePropType;
-  sharp: ImageSourcePropType;
-  flat: ImageSourcePropType;
-};
-
-const looks: Record<Look, { tint: string; images: LookImages }> = {
-  right: {
-    tint: color("success"),
-    images: {
-      up: require("@/images/right-up.png"),
-      down: require("@/images/right-down.png"),
-      sharp: require("@/images/right-sharp.png"),
-      flat: require("@/images/right-flat.png"),
-    },
-  },
-  wrong: {
-    tint: color("error"),
-    images: {
-      up: require("@/images/wrong-up.png"),
-      down: require("@/images/wrong-down.png"),
-      sharp: require("@/images/wrong-sharp.png"),
-      flat: require("@/images/wrong-flat.png"),
-    },
-  },
-  neutral: {
-    tint: color("dark"),
-    images: {
-      up: require("@/images/normal-up.png"),
-      down: require("@/images/normal-down.png"),
-      sharp: require("@/images/sharp.png"),
-      flat: require("@/images/flat.png"),
-    },
-  },
-};
-
-const trebleClef = require("@/images/treble-clef_black.png");
-const bassClef = require("@/images/bass-clef_black.png");
-
-function lookOf(isCorrect: boolean, shouldNoteChangeColor: boolean): Look {
-  if (!shouldNoteChangeColor) return "neutral";
-  return isCorrect ? "right" : "wrong";
-}
-
-export function placementOf(mode: string, note: string): Placement | undefined {
-  if (!isNoteName(note)) return undefined;
-  return (mode === "treble" ? findTreble(note) : findBass(note))[0];
-}
-
-export function rowCountOf(mode: string): number {
-  return mode === "treble"
-    ? getTrebleDetails().treblesPlain.length
-    : getBassDetails().bassesPlain.length;
-}
+export { placementOf, rowCountOf, type NoteStaffProps };
 
 type NoteLayerProps = {
   note: string;
