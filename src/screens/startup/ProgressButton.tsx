@@ -1,7 +1,9 @@
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
 
+import { laterCodeArrival } from "@/app/laterCodeArrival";
 import { GhostButton, Ionicons } from "@/components";
+import { afterInteractions } from "@/services/schedule";
 import { color, getFactor } from "@/theme";
 
 export type ProgressButtonProps = { onPress: () => void };
@@ -11,6 +13,13 @@ const iconSize = 28;
 
 /** A corner button over the background, out of the flow, so nothing else on the screen moves. */
 export const ProgressButton = memo(function ProgressButton({ onPress }: ProgressButtonProps) {
+  // the screen it opens is drawn once off the page while this one is idle, after the app's own
+  // preparations, so the first tap does not wait for its code to compile
+  useEffect(() => {
+    void laterCodeArrival().then((later) =>
+      afterInteractions(() => afterInteractions(later.warmUpProgressScreen)),
+    );
+  }, []);
   return (
     <GhostButton
       onPress={onPress}
