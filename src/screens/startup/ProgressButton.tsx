@@ -3,7 +3,9 @@ import { StyleSheet } from "react-native";
 
 import { laterCodeArrival } from "@/app/laterCodeArrival";
 import { GhostButton, Ionicons } from "@/components";
+import { readStatsAhead } from "@/screens/progress/statsReadAhead";
 import { afterInteractions } from "@/services/schedule";
+import { useStorage } from "@/services/useStorage";
 import { color, getFactor } from "@/theme";
 
 export type ProgressButtonProps = { onPress: () => void };
@@ -13,6 +15,7 @@ const iconSize = 28;
 
 /** A corner button over the background, out of the flow, so nothing else on the screen moves. */
 export const ProgressButton = memo(function ProgressButton({ onPress }: ProgressButtonProps) {
+  const storage = useStorage();
   // the screen it opens is drawn once off the page while this one is idle, after the app's own
   // preparations, so the first tap does not wait for its code to compile
   useEffect(() => {
@@ -23,6 +26,7 @@ export const ProgressButton = memo(function ProgressButton({ onPress }: Progress
   return (
     <GhostButton
       onPress={onPress}
+      onPressIn={() => readStatsAhead(storage)}
       testID="progress-button"
       accessibilityLabel="Your progress"
       style={styles.corner}
