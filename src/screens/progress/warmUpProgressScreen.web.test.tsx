@@ -19,7 +19,12 @@ describe("warmUpProgressScreen", () => {
     });
     const bodyBefore = document.body.innerHTML;
 
-    await act(async () => warmUpProgressScreen());
+    // it waits for two idle moments, then draws once its record is read
+    await act(async () => {
+      warmUpProgressScreen();
+      jest.runOnlyPendingTimers();
+      jest.runOnlyPendingTimers();
+    });
     spy.mockRestore();
     const [host] = created;
     expect(host?.isConnected).toBe(false);

@@ -51,12 +51,17 @@ let isWarm = false;
 
 /**
  * Reads a small record and draws the progress screen from it once, off the page, while the
- * start screen is idle: the browser compiles the screen's code and its style sheets go in then,
- * not in the frame the first tap on the progress button waits for. Done once per page.
+ * start screen is idle, after the app's own preparations: the browser compiles the screen's code
+ * and its style sheets go in then, not in the frame the first tap on the progress button waits
+ * for. Done once per page.
  */
 export function warmUpProgressScreen(): void {
   if (isWarm || typeof document === "undefined") return;
   isWarm = true;
+  afterInteractions(() => afterInteractions(draw));
+}
+
+function draw(): void {
   const stored = storedFixture(now().getTime());
   void readPlayStats({ loadStats: () => Promise.resolve(stored) }).then((stats) => {
     const root = createRoot(document.createElement("div"));

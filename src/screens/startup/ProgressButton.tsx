@@ -4,7 +4,6 @@ import { StyleSheet } from "react-native";
 import { laterCodeArrival } from "@/app/laterCodeArrival";
 import { GhostButton, Ionicons } from "@/components";
 import { readStatsAhead } from "@/screens/progress/statsReadAhead";
-import { afterInteractions } from "@/services/schedule";
 import { useStorage } from "@/services/useStorage";
 import { color, getFactor } from "@/theme";
 
@@ -16,12 +15,10 @@ const iconSize = 28;
 /** A corner button over the background, out of the flow, so nothing else on the screen moves. */
 export const ProgressButton = memo(function ProgressButton({ onPress }: ProgressButtonProps) {
   const storage = useStorage();
-  // the screen it opens is drawn once off the page while this one is idle, after the app's own
-  // preparations, so the first tap does not wait for its code to compile
+  // the screen it opens is drawn once off the page while this one is idle, so the first tap
+  // does not wait for its code to compile
   useEffect(() => {
-    void laterCodeArrival().then((later) =>
-      afterInteractions(() => afterInteractions(later.warmUpProgressScreen)),
-    );
+    void laterCodeArrival().then((later) => later.warmUpProgressScreen());
   }, []);
   return (
     <GhostButton
