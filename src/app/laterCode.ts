@@ -7,6 +7,7 @@ export { default as ResultScreen } from "@/screens/result/ResultScreen";
 export { warmUpGameScreen } from "@/screens/game-play/warmUpGameScreen";
 export { warmUpResultScreen } from "@/screens/result/warmUpResultScreen";
 export { default as ProgressScreen } from "@/screens/progress/ProgressScreen";
+export { warmUpProgressScreen } from "@/screens/progress/warmUpProgressScreen";
 export { ModalCard } from "./navigation/ModalCard";
 // the web build's first start screen draws without the navigator (AppNavigator.web.tsx)
 export { Navigator } from "./navigation/Navigator";

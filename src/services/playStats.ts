@@ -1,7 +1,7 @@
 import { GameStatsKey, NoteStatsKey } from "@/constants/storageKeys";
 import type { GameReport } from "@/state/types";
 
-import type { StorageService } from "./storage";
+import type { StorageService, StoredStats } from "./storage";
 import {
   emptyGameHistory,
   emptyNoteStats,
@@ -28,7 +28,11 @@ export function recordGame(storage: Pick<StorageService, "saveStats">, report: G
 export async function readPlayStats(
   storage: Pick<StorageService, "loadStats">,
 ): Promise<PlayStats> {
-  const { notes, games } = await storage.loadStats();
+  return checkPlayStats(await storage.loadStats());
+}
+
+/** Both records from what the store gave, each empty when missing or of the wrong shape. */
+export function checkPlayStats({ notes, games }: StoredStats): PlayStats {
   return {
     notes: isNoteStatsRecord(notes) ? notes : emptyNoteStats(),
     games: toGameHistory(isGameHistoryRecord(games) ? games : emptyGameHistory()),

@@ -3,11 +3,13 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 
 import { GameStatsKey, NoteStatsKey } from "@/constants/storageKeys";
 import { storage } from "@/services/storage";
+import { setClock } from "@/state/clock";
 import { initialGameState } from "@/state/gameReducer";
 import { practiceQuestionsFor } from "@/state/practiceGame";
 import { fakeNavigation, oneFrame, withStore, type StoreHandle } from "@test/fixtures";
 
 import { ProgressScreen } from "./ProgressScreen";
+import { readStatsAhead } from "./statsReadAhead";
 
 const now = Date.now();
 const stat = (asked: number, wrong: number) => ({
@@ -130,5 +132,77 @@ describe("ProgressScreen", () => {
     expect(screen.getByTestId("progress-empty")).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId("progress-back"));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("ProgressScreen opened by a press that read ahead", () => {
+  // the listeners by event, as the navigator keeps them
+  function listening() {
+    const listeners = { focus: [] as (() => void)[], blur: [] as (() => void)[] };
+    const navigation = {
+      ...fakeNavigation(),
+      addListener: jest.fn((event: "focus" | "blur", listener: () => void) => {
+        listeners[event].push(listener);
+        return () => undefined;
+      }),
+    };
+    const emit = (event: "focus" | "blur") => listeners[event].forEach((listener) => listener());
+    return { navigation, emit };
+  }
+  const settle = () =>
+    act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+
+  test("draws its figures in its first drawing; reads again only once it shows again", async () => {
+    await seed({ C4: stat(9, 0) }, 3);
+    const loads = jest.spyOn(storage, "loadStats");
+    try {
+      readStatsAhead(storage);
+      await settle();
+      const { navigation, emit } = listening();
+      render(withStore(<ProgressScreen navigation={navigation} />, {}, initialGameState));
+      expect(screen.getByTestId("progress-games")).toHaveTextContent(/3\s*Games played/);
+      act(() => emit("focus"));
+      await settle();
+      expect(loads).toHaveBeenCalledTimes(1);
+
+      await seed({ C4: stat(9, 0) }, 4);
+      act(() => emit("blur"));
+      act(() => emit("focus"));
+      await settle();
+      expect(loads).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId("progress-games")).toHaveTextContent(/4\s*Games played/);
+    } finally {
+      loads.mockRestore();
+    }
+  });
+
+  test.each([
+    ["held past the limit", () => setClock(() => new Date(Date.now() + 1000))],
+    [
+      "already taken by an earlier opening",
+      () => {
+        render(withStore(<ProgressScreen navigation={fakeNavigation()} />, {}, initialGameState));
+        screen.unmount();
+        return () => undefined;
+      },
+    ],
+  ])("a read ahead %s is not used: the screen reads afresh", async (_case, after) => {
+    await seed({ C4: stat(9, 0) }, 3);
+    readStatsAhead(storage);
+    await settle();
+    await seed({ C4: stat(9, 0) }, 5);
+    const restore = after();
+    try {
+      render(
+        withStore(<ProgressScreen navigation={listening().navigation} />, {}, initialGameState),
+      );
+      expect(screen.queryByTestId("progress-games")).toBeNull();
+      await settle();
+      expect(screen.getByTestId("progress-games")).toHaveTextContent(/5\s*Games played/);
+    } finally {
+      restore();
+    }
   });
 });

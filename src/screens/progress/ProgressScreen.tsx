@@ -1,111 +1,45 @@
-import { memo, useCallback, useMemo, useState } from "react";
-import { StyleSheet } from "react-native";
+import { useCallback, useMemo, useState } from "react";
 
 import type { MainScreenProps } from "@/app/navigation/routes";
-import {
-  Button,
-  GhostButton,
-  Ionicons,
-  PerformanceMeasure,
-  Row,
-  Text,
-  View,
-  Container,
-} from "@/components";
-// Straight from its module, as the result screen does, to keep it off the kit index.
-import { ScrollView } from "@/components/ScrollView";
-import { useLanguage } from "@/language";
+import { PerformanceMeasure } from "@/components";
 import { drawPractice, minPracticeNotes, practiceQuestionCount } from "@/music/practiceDraw";
-import { clefOverview, durationText, weakNotes, type AccuracyBand } from "@/services/noteStats";
+import { weakNotes } from "@/services/noteStats";
+import type { PlayStats } from "@/services/playStats";
 import { now } from "@/state/clock";
 import { useGame } from "@/state/GameProvider";
 import { planPracticeGame } from "@/state/practiceGame";
 import type { Clef } from "@/state/types";
-import {
-  borderRadius,
-  color,
-  getFactor,
-  iconSizeRegular,
-  shadow,
-  useWindowSize,
-  warningColors,
-} from "@/theme";
 
-import { ClefSwitch } from "./ClefSwitch";
-import { DotLegend } from "./DotLegend";
-import { ProgressChart } from "./ProgressChart";
 import { progressNotes } from "./progressNotes";
-import { ProgressStaff } from "./ProgressStaff";
+import { ProgressView } from "./ProgressView";
 import { useProgressStats, type FocusSource } from "./useProgressStats";
 
-const f = getFactor();
-
-const bandLegend: { band: AccuracyBand; id: string; text: string; tint: string }[] = [
-  { band: "success", id: "progress/band/success", text: "90 % and up", tint: color("success") },
-  { band: "warning", id: "progress/band/warning", text: "60 to 89 %", tint: warningColors.normal },
-  { band: "error", id: "progress/band/error", text: "below 60 %", tint: color("error") },
-  {
-    band: "neutral",
-    id: "progress/band/neutral",
-    text: "not asked yet",
-    tint: color("white", "dark"),
-  },
-];
-
-function Tile({ label, value, testID }: { label: string; value: string; testID: string }) {
-  return (
-    <View style={styles.tile} testID={testID} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Text size="large" isBold>
-        {value}
-      </Text>
-      <Text size="small" color="white" thickness="dark">
-        {label}
-      </Text>
-    </View>
-  );
+/** The clef's notes asked at least once that the clef can show, by weakness, weakest first. */
+function practiceCandidates(stats: PlayStats, clef: Clef) {
+  // only names the clef can show; anything else in the record is left out of the draw
+  return weakNotes(stats.notes[clef], now().getTime()).flatMap((c) => {
+    const note = progressNotes[clef].find((name) => name === c.note);
+    return note ? [{ ...c, note }] : [];
+  });
 }
 
-// apart from the figures, so their arrival, a moment after the screen opens, redraws only them
-const Header = memo(function Header({ onBack, title }: { onBack: () => void; title: string }) {
-  return (
-    <Row align="center" justify="space-between" style={styles.header}>
-      <GhostButton onPress={onBack} testID="progress-back" accessibilityLabel="Back">
-        <Ionicons name="md-chevron-back-outline" size={iconSizeRegular()} color={color("dark")} />
-      </GhostButton>
-      <Text size="large" isBold accessibilityRole="header">
-        {title}
-      </Text>
-      <View style={styles.headerBalance} />
-    </Row>
-  );
-});
+/** How many notes a practice game could draw from, without weighing them. */
+function practisableCount(stats: PlayStats, clef: Clef): number {
+  const notes = stats.notes[clef];
+  return progressNotes[clef].filter((note) => (notes[note]?.asked ?? 0) > 0).length;
+}
 
 export type ProgressScreenProps = MainScreenProps & { navigation: FocusSource };
 
 export function ProgressScreen({ navigation }: ProgressScreenProps) {
-  const { lookupText } = useLanguage();
   const { actions } = useGame();
   const stats = useProgressStats(navigation);
   const [clef, setClef] = useState<Clef>("treble");
-  // the cards' inner space inside the screen's side margins, following the window
-  const cardInner = useWindowSize().width - 12 * f;
-
-  const overview = useMemo(
-    () => (stats ? clefOverview(stats.games, clef, now().getTime()) : undefined),
+  // the draw itself waits for the tap: the screen only needs to know whether there is one
+  const canPractise = useMemo(
+    () => stats !== undefined && practisableCount(stats, clef) >= minPracticeNotes,
     [stats, clef],
   );
-  // only names the clef can show; anything else in the record is left out of the draw
-  const candidates = useMemo(
-    () =>
-      stats
-        ? weakNotes(stats.notes[clef], now().getTime()).flatMap((c) => {
-            const note = progressNotes[clef].find((name) => name === c.note);
-            return note ? [{ ...c, note }] : [];
-          })
-        : [],
-    [stats, clef],
-  );
-  const canPractise = candidates.length >= minPracticeNotes;
 
   const goBack = useCallback(() => {
     if (navigation.isFocused()) navigation.goBack();
@@ -113,147 +47,25 @@ export function ProgressScreen({ navigation }: ProgressScreenProps) {
 
   const practise = useCallback(() => {
     // a second tap that lands before the game shows must not start a second game
-    if (!navigation.isFocused() || !canPractise) return;
-    const questions = drawPractice(candidates, practiceQuestionCount);
+    if (!navigation.isFocused() || !stats || !canPractise) return;
+    const questions = drawPractice(practiceCandidates(stats, clef), practiceQuestionCount);
     planPracticeGame(clef, questions);
     actions.startGameByModeAndOptions(clef, { isKeyboardVisible: false });
     navigation.push("GamePlay");
-  }, [navigation, canPractise, candidates, clef, actions]);
-
-  const clefLabels = useMemo(
-    () => ({
-      treble: lookupText("progress/clef/treble", "Treble"),
-      bass: lookupText("progress/clef/bass", "Bass"),
-    }),
-    [lookupText],
-  );
-  const hasGames = overview !== undefined && overview.gamesPlayed > 0 && overview.recent.length > 0;
-  const days = overview?.streak ?? 0;
+  }, [navigation, stats, canPractise, clef, actions]);
 
   return (
     <PerformanceMeasure id="PROGRESS_SCREEN">
-      <Container padTopFactor={2}>
-        <Header onBack={goBack} title={lookupText("progress/title", "Your progress")} />
-        <ClefSwitch clef={clef} labels={clefLabels} onChange={setClef} />
-        <ScrollView testID="progress-scroll">
-          {overview === undefined || !stats ? null : hasGames ? (
-            <View style={styles.content} testID="progress-content">
-              <Row justify="space-between" style={styles.tiles}>
-                <Tile
-                  testID="progress-games"
-                  label={lookupText("progress/games", "Games played")}
-                  value={String(overview.gamesPlayed)}
-                />
-                <Tile
-                  testID="progress-time"
-                  label={lookupText("progress/time", "Practice time")}
-                  value={durationText(overview.playTimeMs)}
-                />
-                <Tile
-                  testID="progress-streak"
-                  label={lookupText("progress/streak", "Day streak")}
-                  value={`${days} ${days === 1 ? "day" : "days"}`}
-                />
-              </Row>
-              <View style={styles.card}>
-                <Text isBold style={styles.cardTitle}>
-                  {lookupText("progress/chart", "Score of your last games")}
-                </Text>
-                <ProgressChart games={overview.recent} width={cardInner} />
-                {overview.trend !== undefined && (
-                  <Text size="small" color="white" thickness="dark" style={styles.trend}>
-                    {overview.trend === 0
-                      ? "Level with the five games before"
-                      : `${overview.trend > 0 ? "Up" : "Down"} ${Math.abs(overview.trend)} points on the five games before`}
-                  </Text>
-                )}
-              </View>
-              <View style={styles.card}>
-                <Text isBold style={styles.cardTitle}>
-                  {lookupText("progress/notes", "Your notes")}
-                </Text>
-                <ProgressStaff
-                  clef={clef}
-                  notes={progressNotes[clef]}
-                  stats={stats.notes[clef]}
-                  width={cardInner}
-                />
-                <DotLegend
-                  canWrap
-                  items={bandLegend.map(({ band, id, text, tint }) => ({
-                    key: band,
-                    tint,
-                    label: lookupText(id, text),
-                  }))}
-                />
-              </View>
-            </View>
-          ) : (
-            <Text style={styles.empty} testID="progress-empty">
-              {lookupText(
-                "progress/empty",
-                "No games in this clef yet: play one and your progress shows up here.",
-              )}
-            </Text>
-          )}
-        </ScrollView>
-        <View style={styles.bottomBar}>
-          {canPractise ? (
-            <Button colorString={color("primary")} onPress={practise} testID="practice-button">
-              {lookupText("progress/practice", "Practise my weak notes")}
-            </Button>
-          ) : (
-            <View
-              style={styles.notYet}
-              testID="practice-button"
-              accessible
-              accessibilityRole="button"
-              accessibilityState={{ disabled: true }}
-              aria-disabled
-            >
-              <Text color="white" thickness="dark">
-                {lookupText("progress/practice/not-yet", "Play a few games in this clef first")}
-              </Text>
-            </View>
-          )}
-        </View>
-      </Container>
+      <ProgressView
+        stats={stats}
+        clef={clef}
+        canPractise={canPractise}
+        onClefChange={setClef}
+        onBack={goBack}
+        onPractise={practise}
+      />
     </PerformanceMeasure>
   );
 }
 
 export default ProgressScreen;
-
-const styles = StyleSheet.create({
-  header: { marginHorizontal: 2 * f, marginBottom: 2 * f },
-  headerBalance: { width: iconSizeRegular() },
-  content: { paddingHorizontal: 4 * f, paddingBottom: 4 * f },
-  tiles: { marginVertical: 3 * f },
-  tile: {
-    flex: 1,
-    alignItems: "center",
-    paddingVertical: 2 * f,
-    marginHorizontal: f,
-    backgroundColor: color("white", "light"),
-    borderRadius: borderRadius(2),
-    ...shadow(),
-  },
-  card: {
-    padding: 2 * f,
-    marginBottom: 3 * f,
-    backgroundColor: color("white", "light"),
-    borderRadius: borderRadius(2),
-    ...shadow(),
-  },
-  cardTitle: { marginBottom: 2 * f },
-  trend: { marginTop: f, textAlign: "center" },
-  empty: { margin: 4 * f, textAlign: "center" },
-  bottomBar: {
-    padding: 4 * f,
-    alignItems: "center",
-    backgroundColor: color("white", "light"),
-    ...shadow(),
-    boxShadow: "0px -2px 15px rgba(0, 0, 0, 0.1)",
-  },
-  notYet: { paddingVertical: f, paddingHorizontal: 4 * f },
-});

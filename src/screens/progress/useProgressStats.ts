@@ -1,20 +1,41 @@
 import { useEffect, useState } from "react";
 
-import { readPlayStats, type PlayStats } from "@/services/playStats";
+import { checkPlayStats, readPlayStats, type PlayStats } from "@/services/playStats";
 import { useStorage } from "@/services/useStorage";
+import { now } from "@/state/clock";
 
-export type FocusSource = { addListener?: (event: "focus", listener: () => void) => () => void };
+import { statsAhead } from "./statsReadAhead";
+
+export type FocusSource = {
+  addListener?(event: "focus" | "blur", listener: () => void): () => void;
+};
+
+// a press held longer than this, or one that never opened the screen, reads afresh
+const freshMs = 1000;
+
+/** What the press that opened the screen read, if it is in and recent; given out once. */
+function takeStatsAhead(): PlayStats | undefined {
+  const entry = statsAhead.latest;
+  statsAhead.latest = undefined;
+  const stored = entry && now().getTime() - entry.at < freshMs ? entry.stored : undefined;
+  return stored && checkPlayStats(stored);
+}
 
 /** The stored statistics, read when the screen opens and again each time it shows again. */
 export function useProgressStats(navigation: FocusSource): PlayStats | undefined {
   const storage = useStorage();
-  const [stats, setStats] = useState<PlayStats>();
+  // read by the press that opened the screen: the first drawing has the figures
+  const [ahead] = useState(takeStatsAhead);
+  const [stats, setStats] = useState<PlayStats | undefined>(ahead);
   useEffect(() => {
     let isLive = true;
+    // what was read ahead is this showing's read, until the screen is covered
+    let isShowingRead = ahead !== undefined;
     // The focus that comes with the screen's own opening finds the first read on its way: it
     // takes that one rather than reading, and drawing everything, a second time.
     let reading: Promise<void> | undefined;
     const load = () => {
+      if (isShowingRead) return;
       reading ??= readPlayStats(storage).then(
         (next) => {
           reading = undefined;
@@ -26,11 +47,15 @@ export function useProgressStats(navigation: FocusSource): PlayStats | undefined
       );
     };
     load();
-    const stop = navigation.addListener?.("focus", load);
+    const stopFocus = navigation.addListener?.("focus", load);
+    const stopBlur = navigation.addListener?.("blur", () => {
+      isShowingRead = false;
+    });
     return () => {
       isLive = false;
-      stop?.();
+      stopFocus?.();
+      stopBlur?.();
     };
-  }, [storage, navigation]);
+  }, [storage, navigation, ahead]);
   return stats;
 }

@@ -1,7 +1,10 @@
-import { memo } from "react";
+import { memo, useEffect } from "react";
 import { StyleSheet } from "react-native";
 
+import { laterCodeArrival } from "@/app/laterCodeArrival";
 import { GhostButton, Ionicons } from "@/components";
+import { readStatsAhead } from "@/screens/progress/statsReadAhead";
+import { useStorage } from "@/services/useStorage";
 import { color, getFactor } from "@/theme";
 
 export type ProgressButtonProps = { onPress: () => void };
@@ -11,9 +14,16 @@ const iconSize = 28;
 
 /** A corner button over the background, out of the flow, so nothing else on the screen moves. */
 export const ProgressButton = memo(function ProgressButton({ onPress }: ProgressButtonProps) {
+  const storage = useStorage();
+  // the screen it opens is drawn once off the page while this one is idle, so the first tap
+  // does not wait for its code to compile
+  useEffect(() => {
+    void laterCodeArrival().then((later) => later.warmUpProgressScreen());
+  }, []);
   return (
     <GhostButton
       onPress={onPress}
+      onPressIn={() => readStatsAhead(storage)}
       testID="progress-button"
       accessibilityLabel="Your progress"
       style={styles.corner}

@@ -1,0 +1,2 @@
+/** Phones run their bundle compiled ahead: nothing to warm. */
+export function warmUpProgressScreen(): void {}
