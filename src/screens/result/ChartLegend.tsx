@@ -3,10 +3,9 @@ import { StyleSheet } from "react-native";
 import { Row, Text, View } from "@/components";
 import { color } from "@/theme";
 
-const legendWidth = 220;
-const itemWidth = 90;
-const dotSize = 8;
-const lineLength = 25;
+import { legendGeometry } from "./legendGeometry";
+
+const { legendWidth, itemWidth, dotSize, lineLength } = legendGeometry;
 
 function LegendItem({ tint, word }: { tint: "success" | "error"; word: string }) {
   const fill = { backgroundColor: color(tint) };

@@ -32,6 +32,7 @@ import { buildChartData } from "./chartData";
 import { ChartLegend } from "./ChartLegend";
 import { ScoreCard } from "./ScoreCard";
 import { useReport } from "./useReport";
+import { whenSettled } from "./whenSettled";
 
 const category = "RESULTS";
 const chartPlaceholderHeight = 295;
@@ -74,28 +75,39 @@ export function ResultScreen({ navigation }: MainScreenProps) {
   );
 
   const isRecorded = useRef(false);
-  useEffect(() => {
+  const record = useCallback(() => {
     if (!report || isRecorded.current) return;
     isRecorded.current = true;
     saveReport(report);
     recordGame(storage, report);
     trackEvent(category, "Game:completed", completedMeta(report));
   }, [report, saveReport, storage, trackEvent]);
+  // Kept once the screen has settled; a screen that leaves sooner keeps it on its way out.
+  useEffect(() => {
+    const cancel = whenSettled(record);
+    return () => {
+      cancel();
+      record();
+    };
+  }, [record]);
 
   // Each button acts once, and only one of them: after either, this screen is no longer focused.
+  // The game is kept first, so its completion is reported before the button's event.
   const backToMain = useCallback(() => {
     if (!navigation.isFocused()) return;
+    record();
     dispatch({ type: "reset-game" });
     navigation.popToTop();
     trackEvent(category, "Main-Button:clicked");
-  }, [dispatch, navigation, trackEvent]);
+  }, [dispatch, navigation, record, trackEvent]);
 
   const tryAgain = useCallback(() => {
     if (!navigation.isFocused()) return;
+    record();
     dispatch({ type: "restart-game" });
     navigation.replace("GamePlay");
     trackEvent(category, "Retry-Button:clicked");
-  }, [dispatch, navigation, trackEvent]);
+  }, [dispatch, navigation, record, trackEvent]);
 
   if (!report || state.game.length === 0) return null;
 

@@ -1,20 +1,18 @@
 import { StyleSheet } from "react-native";
 
-import { Image, Row, Score, Text, View } from "@/components";
+import { Row, Score, Text, View } from "@/components";
 import { borderRadius, color, getFactor } from "@/theme";
 
-export type ScoreCardProps = { score: number; total: number; message: string };
+import { Trophy } from "./Trophy";
 
-const trophy = require("@/images/trophy-star.png") as number;
-// the artwork's 76 x 68 at a third
-const trophySize = { width: 76 / 3, height: 68 / 3 };
+export type ScoreCardProps = { score: number; total: number; message: string };
 
 export function ScoreCard({ score, total, message }: ScoreCardProps) {
   return (
     <Row align="center" justify="space-between" style={styles.card} testID="score-card">
       <Row align="center" style={styles.praise}>
         <View style={styles.trophyBox}>
-          <Image source={trophy} style={trophySize} />
+          <Trophy />
         </View>
         <Text size="large" style={styles.message}>
           {message}

@@ -1,0 +1,37 @@
+import { act } from "@testing-library/react-native";
+
+import { warmUpResultScreen } from "./warmUpResultScreen";
+
+// As the game screen's warm-up: its own root with none of the app's providers, in idle time, where
+// a piece that came to need a provider would throw with nothing on screen to show it.
+describe("warmUpResultScreen", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test("draws the result's pieces off the page without a fault, then drops them", () => {
+    const errors = jest.spyOn(console, "error").mockImplementation(() => {});
+    const created: HTMLElement[] = [];
+    const createElement = document.createElement.bind(document);
+    const spy = jest.spyOn(document, "createElement").mockImplementation((tag: string) => {
+      const element = createElement(tag);
+      if (created.length === 0) created.push(element);
+      return element;
+    });
+    const bodyBefore = document.body.innerHTML;
+
+    act(() => warmUpResultScreen());
+    spy.mockRestore();
+    const [host] = created;
+    expect(host?.isConnected).toBe(false);
+    for (const id of ["score-card", "answer-table", "answer-row-a", "answer-row-b", "note-staff"]) {
+      expect(host?.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
+    }
+    expect(host?.querySelector("svg")).not.toBeNull();
+    expect(document.body.innerHTML).toBe(bodyBefore);
+
+    act(() => jest.runAllTimers());
+    expect(host?.childElementCount).toBe(0);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
