@@ -108,13 +108,18 @@ describe("ResultScreen in the browser", () => {
     expect(trackEvent.mock.calls).toEqual([completed, ["RESULTS", action]]);
   });
 
-  test("a screen taken away before it settles keeps the game on its way out", () => {
+  test.each([
+    { way: "the screen is taken away", leave: (view: { unmount: () => void }) => view.unmount() },
+    { way: "the page is closed", leave: () => window.dispatchEvent(new Event("pagehide")) },
+  ])("when $way before it settles, the game is kept on its way out", ({ leave }) => {
     const view = renderScreen();
-    view.unmount();
+    act(() => leave(view));
     expect(saveReport).toHaveBeenCalledTimes(1);
     expect(trackEvent.mock.calls).toEqual([completed]);
 
     act(() => jest.runAllTimers());
+    window.dispatchEvent(new Event("pagehide"));
+    view.unmount();
     expect(saveReport).toHaveBeenCalledTimes(1);
     expect(trackEvent.mock.calls).toEqual([completed]);
   });
