@@ -1,7 +1,7 @@
 import { memo, useInsertionEffect, type CSSProperties } from "react";
 import type { ImageSourcePropType } from "react-native";
 
-import { insertRulesOnce, px, viewReset } from "@/screens/result/plainNodes.web";
+import { insertRulesOnce, px, viewReset } from "@/components/plainNodes.web";
 import { useReducedMotion } from "@/services/reducedMotion";
 import { usePreferences } from "@/services/usePreferences";
 import { color } from "@/theme";

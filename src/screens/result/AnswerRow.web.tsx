@@ -7,7 +7,7 @@ import { glyphMap, ioniconsFamily } from "@/components/ioniconGlyphs";
 import { color, fontSize, fontWeight, iconSizeRegular } from "@/theme";
 
 import type { AnswerRowProps } from "./AnswerRow";
-import { insertRulesOnce, px, textReset, viewReset } from "./plainNodes.web";
+import { insertRulesOnce, px, textReset, viewReset } from "@/components/plainNodes.web";
 import { spokenNote } from "./spokenNote";
 import { TableStaff } from "./TableStaff";
 

@@ -9,7 +9,7 @@ import { usePreferences } from "@/services/usePreferences";
 import { color } from "@/theme";
 
 import type { TableStaffProps } from "./TableStaff";
-import { insertRulesOnce, px, viewReset } from "./plainNodes.web";
+import { insertRulesOnce, px, viewReset } from "@/components/plainNodes.web";
 import { tableStaffGeometry as g } from "./tableStaffGeometry";
 
 export type { TableStaffProps };

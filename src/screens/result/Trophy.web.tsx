@@ -1,6 +1,6 @@
 import { useInsertionEffect } from "react";
 
-import { insertRulesOnce, viewReset } from "./plainNodes.web";
+import { insertRulesOnce, viewReset } from "@/components/plainNodes.web";
 import { trophySize, trophySource } from "./trophyArt";
 
 // The toolkit's image as the very nodes it draws (a clipping box, the picture filling it from

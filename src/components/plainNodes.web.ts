@@ -1,6 +1,6 @@
 import { systemFontStack } from "@/theme/webFont";
 
-// Where the result screen draws plain nodes instead of the toolkit's views and texts, each node
+// Where the web build draws plain nodes instead of the toolkit's views and texts, each node
 // starts from the toolkit's own reset, written as react-native-web writes it, so the same
 // declarations that follow give the same boxes.
 export const viewReset =
