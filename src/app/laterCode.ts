@@ -4,7 +4,6 @@
 export { default as GamePlayScreen } from "@/screens/game-play/GamePlayScreen";
 export { default as GamePlayExitModal } from "@/screens/game-play/GamePlayExitModal";
 export { default as ResultScreen } from "@/screens/result/ResultScreen";
-export { warmUpGameScreen } from "@/screens/game-play/warmUpGameScreen";
 export { warmUpResultScreen } from "@/screens/result/warmUpResultScreen";
 export { default as ProgressScreen } from "@/screens/progress/ProgressScreen";
 export { warmUpProgressScreen } from "@/screens/progress/warmUpProgressScreen";

@@ -33,14 +33,11 @@ export function loadLaterScreens(): Promise<void> {
 
 /** Fetches the later screens' code, the result screen's chart with it, while the start screen is idle. */
 export function preloadScreens(): void {
-  // each screen's code drawn once off the page, in idle time of its own
   loadLaterScreens()
     .then(loadLaterCode)
     .then((later) => {
-      afterInteractions(() => {
-        later.warmUpGameScreen();
-        afterInteractions(later.warmUpResultScreen);
-      });
+      // the browser mounts the first game ahead, so only the result screen is drawn off the page
+      afterInteractions(later.warmUpResultScreen);
     })
     .catch(() => {});
 }

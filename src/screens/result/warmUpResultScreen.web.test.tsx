@@ -2,8 +2,8 @@ import { act } from "@testing-library/react-native";
 
 import { warmUpResultScreen } from "./warmUpResultScreen";
 
-// As the game screen's warm-up: its own root with none of the app's providers, in idle time, where
-// a piece that came to need a provider would throw with nothing on screen to show it.
+// The warm-up runs in idle time on a root of its own, with none of the app's providers: a piece
+// that came to need one would throw there, in production, with nothing on screen to show it.
 describe("warmUpResultScreen", () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -16,8 +16,8 @@ const details: PlayDetail[] = [
 
 /**
  * Draws the score card, a small chart and table once, off the page, while the start screen is
- * idle, so the browser has compiled their code before the first result screen (see
- * warmUpGameScreen) and holds the trophy's artwork, fetched by the card's hidden copy of it.
+ * idle, so the browser has compiled their code and the toolkit has written their styles before
+ * the first result screen, and holds the trophy's artwork, fetched by the card's hidden copy of it.
  */
 export function warmUpResultScreen(): void {
   if (typeof document === "undefined") return;

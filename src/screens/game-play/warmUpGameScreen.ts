@@ -1,2 +1,0 @@
-/** Phones run their bundle compiled ahead: nothing to warm. */
-export function warmUpGameScreen(): void {}
