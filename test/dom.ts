@@ -24,3 +24,18 @@ export function renderInDom(ui: ReactElement): {
     },
   };
 }
+
+/**
+ * Catches the first element the page creates from now on, the host a warm-up draws into off the
+ * page; `release` stops watching.
+ */
+export function catchFirstCreated(): { host(): HTMLElement | undefined; release(): void } {
+  let first: HTMLElement | undefined;
+  const createElement = document.createElement.bind(document);
+  const spy = jest.spyOn(document, "createElement").mockImplementation((tag: string) => {
+    const element = createElement(tag);
+    first ??= element;
+    return element;
+  });
+  return { host: () => first, release: () => spy.mockRestore() };
+}

@@ -1,5 +1,7 @@
 import { act } from "@testing-library/react-native";
 
+import { catchFirstCreated } from "@test/dom";
+
 import { warmUpProgressScreen } from "./warmUpProgressScreen";
 
 // The warm-up runs in idle time on a root of its own, with none of the app's providers: a piece
@@ -10,13 +12,7 @@ describe("warmUpProgressScreen", () => {
 
   test("draws the whole screen from its own record off the page without a fault, then drops it", async () => {
     const errors = jest.spyOn(console, "error").mockImplementation(() => {});
-    const created: HTMLElement[] = [];
-    const createElement = document.createElement.bind(document);
-    const spy = jest.spyOn(document, "createElement").mockImplementation((tag: string) => {
-      const element = createElement(tag);
-      if (created.length === 0) created.push(element);
-      return element;
-    });
+    const created = catchFirstCreated();
     const bodyBefore = document.body.innerHTML;
 
     // it waits for two idle moments, then draws once its record is read
@@ -25,8 +21,8 @@ describe("warmUpProgressScreen", () => {
       jest.runOnlyPendingTimers();
       jest.runOnlyPendingTimers();
     });
-    spy.mockRestore();
-    const [host] = created;
+    created.release();
+    const host = created.host();
     expect(host?.isConnected).toBe(false);
     for (const id of [
       "progress-games",

@@ -1,5 +1,7 @@
 import { act } from "@testing-library/react-native";
 
+import { catchFirstCreated } from "@test/dom";
+
 import { warmUpResultScreen } from "./warmUpResultScreen";
 
 // The warm-up runs in idle time on a root of its own, with none of the app's providers: a piece
@@ -10,18 +12,12 @@ describe("warmUpResultScreen", () => {
 
   test("draws the result's pieces off the page without a fault, then drops them", () => {
     const errors = jest.spyOn(console, "error").mockImplementation(() => {});
-    const created: HTMLElement[] = [];
-    const createElement = document.createElement.bind(document);
-    const spy = jest.spyOn(document, "createElement").mockImplementation((tag: string) => {
-      const element = createElement(tag);
-      if (created.length === 0) created.push(element);
-      return element;
-    });
+    const created = catchFirstCreated();
     const bodyBefore = document.body.innerHTML;
 
     act(() => warmUpResultScreen());
-    spy.mockRestore();
-    const [host] = created;
+    created.release();
+    const host = created.host();
     expect(host?.isConnected).toBe(false);
     for (const id of ["score-card", "answer-table", "answer-row-a", "answer-row-b", "note-staff"]) {
       expect(host?.querySelector(`[data-testid="${id}"]`)).not.toBeNull();
