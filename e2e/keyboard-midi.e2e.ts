@@ -113,12 +113,14 @@ test.describe("answering with the computer keyboard", () => {
     // the seeded game asks both kinds, so both ways in were taken
     expect(typed.sharps).toBeGreaterThanOrEqual(2);
     expect(typed.flats).toBeGreaterThanOrEqual(1);
-    const summaries = await page.evaluate(() =>
-      Object.keys(localStorage)
-        .filter((key) => key.startsWith("@piano/reports/") && key !== "@piano/reports/ids")
-        .map((key) => JSON.parse(localStorage.getItem(key)!)),
-    );
-    expect(summaries).toEqual([
+    const summaries = () =>
+      page.evaluate(() =>
+        Object.keys(localStorage)
+          .filter((key) => key.startsWith("@piano/reports/") && key !== "@piano/reports/ids")
+          .map((key) => JSON.parse(localStorage.getItem(key)!)),
+      );
+    // kept once the result screen has settled
+    await expect.poll(summaries).toEqual([
       expect.objectContaining({
         level: "hard",
         mode: "bass",

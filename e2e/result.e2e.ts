@@ -41,6 +41,8 @@ test.describe("the result screen", () => {
     await page.getByTestId("answer-table").scrollIntoViewIfNeeded();
     await page.screenshot({ path: "e2e/screenshots/result-table.png" });
 
+    // the game is kept once the screen has settled, its id after its summary
+    await expect.poll(() => stored(page, "@piano/reports/ids")).toHaveLength(1);
     const [firstKey] = await summaryKeys(page);
     expect(await summaryKeys(page)).toHaveLength(1);
     const summary = (await stored<Summary>(page, firstKey!))!;
