@@ -80,7 +80,8 @@ test.describe("a nearly full store", () => {
 
       await page.getByTestId("clef-button-treble").click();
       await playGame(page, () => true);
-      await page.waitForTimeout(500);
+      // the game is kept once the result screen has settled (idle, at most half a second later)
+      await page.waitForTimeout(1500);
 
       const texts = await storedTexts(page);
       const ids = JSON.parse(texts["@piano/reports/ids"]!) as string[];
