@@ -102,7 +102,8 @@ test("a resize in the middle of a game redraws it to the new window, without a r
     await expect
       .poll(async () => (await visible(page, "piano-key-B").boundingBox())?.y ?? 0)
       .toBeLessThan(height);
-    await expectInView(page, gameControls);
+    // the key's height alone can hold before the redraw, as it does when the window gets taller
+    await expect(() => expectInView(page, gameControls)).toPass({ timeout: 5000 });
     await page.screenshot({ path: `${shots}/size-resized-${width}x${height}.png` });
     await expectKeyAnswers(page, "D", false);
     await expect(page.getByTestId("answer-icon")).toBeEmpty();
