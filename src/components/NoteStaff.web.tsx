@@ -1,12 +1,12 @@
 import { memo, useInsertionEffect, type CSSProperties } from "react";
 import type { ImageSourcePropType } from "react-native";
 
-import { insertRulesOnce, px, viewReset } from "@/components/plainNodes.web";
 import { useReducedMotion } from "@/services/reducedMotion";
 import { usePreferences } from "@/services/usePreferences";
 import { color } from "@/theme";
 
 import { animatedEaseCss, noteEntryTimes } from "./entryAnimation";
+import { assetUri, backgroundOf, insertRulesOnce, px, viewReset } from "./plainNodes.web";
 import { ledgerLinesOf, rowTop, staffGeometry as g } from "./staffGeometry";
 import {
   bassClef,
@@ -76,9 +76,6 @@ const insertSheet = () => insertRulesOnce(name, rules);
 
 const cls = (...names: string[]): string => [c.view, ...names].join(" ");
 
-// web exports give each asset as { uri }
-const uriOf = (source: ImageSourcePropType): string | undefined => (source as { uri?: string }).uri;
-
 type PictureProps = {
   source: ImageSourcePropType;
   className: string;
@@ -87,10 +84,10 @@ type PictureProps = {
 };
 
 function Picture({ source, className, style, testID }: PictureProps) {
-  const uri = uriOf(source);
+  const uri = assetUri(source);
   return (
     <div className={cls(c.image, className)} style={style} data-testid={testID}>
-      <div className={cls(c.picture)} style={uri ? { backgroundImage: `url("${uri}")` } : {}} />
+      <div className={cls(c.picture)} style={backgroundOf(source)} />
       {uri && <img className={c.hidden} alt="" draggable={false} src={uri} />}
     </div>
   );

@@ -1,3 +1,6 @@
+import type { CSSProperties } from "react";
+import type { ImageSourcePropType } from "react-native";
+
 import { systemFontStack } from "@/theme/webFont";
 
 // Where the web build draws plain nodes instead of the toolkit's views and texts, each node
@@ -12,6 +15,17 @@ const fontStack = systemFontStack.replace(/,\s*/g, ",");
 export const textReset = `background-color:rgba(0,0,0,0);border:0 solid black;box-sizing:border-box;color:rgb(0, 0, 0);display:inline;font:14px ${fontStack};list-style:none;margin:0px;padding:0px;position:relative;text-align:start;text-decoration:none;white-space:pre-wrap;overflow-wrap:break-word`;
 
 export const px = (n: number): string => `${n}px`;
+
+/** The address of a bundled image: web exports give each asset as { uri }. */
+export function assetUri(source: ImageSourcePropType): string | undefined {
+  return typeof source === "object" && source !== null && "uri" in source ? source.uri : undefined;
+}
+
+/** The image as a CSS background; none for a source without an address. */
+export function backgroundOf(source: ImageSourcePropType): CSSProperties | undefined {
+  const uri = assetUri(source);
+  return uri ? { backgroundImage: `url("${uri}")` } : undefined;
+}
 
 const inserted = new Set<string>();
 

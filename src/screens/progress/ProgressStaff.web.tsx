@@ -1,7 +1,7 @@
 import { memo } from "react";
-import type { ImageSourcePropType } from "react-native";
 
 import { View } from "@/components";
+import { assetUri } from "@/components/plainNodes.web";
 import { staffGeometry as g } from "@/components/staffGeometry";
 import type { NoteName } from "@/music/notes";
 import type { AccuracyBand } from "@/services/noteStats";
@@ -25,10 +25,6 @@ import {
 
 export type { ProgressStaffProps } from "./ProgressStaff";
 
-function uriOf(source: ImageSourcePropType): string | undefined {
-  return typeof source === "object" && source !== null && "uri" in source ? source.uri : undefined;
-}
-
 // drawn as the toolkit's image draws its artwork: a background that covers the box, centred
 const clefBox = (clef: Clef) => {
   const box = clef === "treble" ? g.trebleClef : g.bassClef;
@@ -39,7 +35,7 @@ const clefBox = (clef: Clef) => {
     top: p.staffTop + box.top,
     width: box.width,
     height: box.height,
-    backgroundImage: `url("${uriOf(clefArtwork[clef])}")`,
+    backgroundImage: `url("${assetUri(clefArtwork[clef])}")`,
     backgroundPosition: "center",
     backgroundRepeat: "no-repeat",
     backgroundSize: "cover",
@@ -110,7 +106,7 @@ const staffCss = [
   ...bands.flatMap((band) =>
     glyphKinds.map((kind) =>
       classRule(artClass(band, kind), {
-        backgroundImage: `url("${uriOf(bandLooks[band][kind])}")`,
+        backgroundImage: `url("${assetUri(bandLooks[band][kind])}")`,
       }),
     ),
   ),

@@ -4,10 +4,10 @@ import { MD3LightTheme } from "react-native-paper/lib/module/styles/themes/v3/Li
 
 import { glyphOf } from "@/components/Ionicons";
 import { glyphMap, ioniconsFamily } from "@/components/ioniconGlyphs";
+import { insertRulesOnce, px, textReset, viewReset } from "@/components/plainNodes.web";
 import { color, fontSize, fontWeight, iconSizeRegular } from "@/theme";
 
 import type { AnswerRowProps } from "./AnswerRow";
-import { insertRulesOnce, px, textReset, viewReset } from "@/components/plainNodes.web";
 import { spokenNote } from "./spokenNote";
 import { TableStaff } from "./TableStaff";
 

@@ -1,9 +1,9 @@
 import { useInsertionEffect } from "react";
 
+import { insertRulesOnce, px, textReset, viewReset } from "@/components/plainNodes.web";
 import { color, fontSize } from "@/theme";
 
 import { legendGeometry as g } from "./legendGeometry";
-import { insertRulesOnce, px, textReset, viewReset } from "@/components/plainNodes.web";
 
 // The phones' legend (the kit's rows, views and texts) drawn as the very nodes the toolkit gives,
 // with a small style sheet of our own: the result screen's first frame mounts it with the score

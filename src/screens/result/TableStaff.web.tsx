@@ -3,13 +3,13 @@ import type { ImageSourcePropType } from "react-native";
 
 import { animatedEaseCss, noteEntryTimes } from "@/components/entryAnimation";
 import { placementOf, rowCountOf } from "@/components/NoteStaff";
+import { backgroundOf, insertRulesOnce, px, viewReset } from "@/components/plainNodes.web";
 import { ledgerLinesOf, rowTop, staffGeometry as s } from "@/components/staffGeometry";
 import { useReducedMotion } from "@/services/reducedMotion";
 import { usePreferences } from "@/services/usePreferences";
 import { color } from "@/theme";
 
 import type { TableStaffProps } from "./TableStaff";
-import { insertRulesOnce, px, viewReset } from "@/components/plainNodes.web";
 import { tableStaffGeometry as g } from "./tableStaffGeometry";
 
 export type { TableStaffProps };
@@ -25,12 +25,6 @@ const images: Record<"up" | "down" | "sharp" | "flat", ImageSourcePropType> = {
   sharp: require("@/images/sharp.png"),
   flat: require("@/images/flat.png"),
 };
-
-// web exports give each asset as { uri }
-function backgroundOf(source: ImageSourcePropType): CSSProperties | undefined {
-  const uri = (source as { uri?: string }).uri;
-  return uri ? { backgroundImage: `url("${uri}")` } : undefined;
-}
 
 const name = "quillory-table-staff";
 const c = {

@@ -1,6 +1,7 @@
 import { useInsertionEffect } from "react";
 
-import { insertRulesOnce, viewReset } from "@/components/plainNodes.web";
+import { assetUri, backgroundOf, insertRulesOnce, viewReset } from "@/components/plainNodes.web";
+
 import { trophySize, trophySource } from "./trophyArt";
 
 // The toolkit's image as the very nodes it draws (a clipping box, the picture filling it from
@@ -8,8 +9,7 @@ import { trophySize, trophySource } from "./trophyArt";
 // image loads and decodes its source again on every mount, redraws twice as it does, and watches
 // its own size, which made the result screen's first frames wait for a measurement.
 
-// web exports give each asset as { uri }
-const { uri } = trophySource as { uri?: string };
+const uri = assetUri(trophySource);
 
 const name = "quillory-trophy";
 const c = { view: name, image: `${name}-image`, picture: `${name}-picture`, copy: `${name}-copy` };
@@ -24,7 +24,7 @@ const rules = [
 
 const insertSheet = () => insertRulesOnce(name, rules);
 
-const picture = uri ? { backgroundImage: `url("${uri}")` } : undefined;
+const picture = backgroundOf(trophySource);
 
 /** The score card's trophy. */
 export function Trophy() {
