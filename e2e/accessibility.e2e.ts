@@ -14,7 +14,8 @@ async function openApp(page: Page) {
 }
 
 function counter(page: Page) {
-  return page.getByTestId("question-counter");
+  // the game screen may be on the page ahead, unseen, already counting its first question
+  return page.getByTestId("question-counter").filter({ visible: true });
 }
 
 /** The names of the elements Tab visits, from the top of the page, `count` of them. */

@@ -40,10 +40,7 @@ async function expectNoConfirmation(page: Page) {
 async function startMediumGame(page: Page) {
   await page.getByTestId("mode-card-medium").last().click();
   await page.getByTestId("clef-button-treble").last().click();
-  await expect(page.getByTestId("question-counter")).toHaveAttribute(
-    "aria-label",
-    "Question 1 of 3",
-  );
+  await expect(visible(page, "question-counter")).toHaveAttribute("aria-label", "Question 1 of 3");
 }
 
 test.describe("input storms", () => {
@@ -53,7 +50,7 @@ test.describe("input storms", () => {
     const watch = await openWithShortGames(page, { count: 3 });
     await page.getByTestId("mode-card-medium").click();
     await tapInOneFrame(page, Array(10).fill({ testId: "clef-button-treble" }));
-    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+    await expect(visible(page, "question-counter")).toHaveAttribute(
       "aria-label",
       "Question 1 of 3",
     );
@@ -68,14 +65,14 @@ test.describe("input storms", () => {
     }));
     expect(storm).toHaveLength(20);
     await tapInOneFrame(page, storm);
-    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+    await expect(visible(page, "question-counter")).toHaveAttribute(
       "aria-label",
       "Question 2 of 3",
     );
 
     // the rest of the game answers right, one tap each
     for (const position of [2, 3]) {
-      await expect(page.getByTestId("question-counter")).toHaveAttribute(
+      await expect(visible(page, "question-counter")).toHaveAttribute(
         "aria-label",
         `Question ${position} of 3`,
       );

@@ -53,7 +53,8 @@ async function expectMark(page: Page, mark: "Correct" | "Wrong") {
 }
 
 function counter(page: Page) {
-  return page.getByTestId("question-counter");
+  // the game screen may be on the page ahead, unseen, already counting its first question
+  return page.getByTestId("question-counter").filter({ visible: true });
 }
 
 async function totalQuestions(page: Page): Promise<number> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 
-import { playGame, stored, type Played, type Summary } from "./support/play";
+import { playGame, stored, visible, type Played, type Summary } from "./support/play";
 
 async function summaryKeys(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -96,7 +96,7 @@ test.describe("the result screen", () => {
     expect(await summaryKeys(page)).toHaveLength(1);
 
     await page.getByTestId("clef-button-bass").click();
-    await expect(page.getByTestId("question-counter")).toHaveAttribute(
+    await expect(visible(page, "question-counter")).toHaveAttribute(
       "aria-label",
       /^Question 1 of /,
     );

@@ -10,6 +10,7 @@ import {
   showHints,
   stored,
   tapInOneFrame,
+  visible,
   waitForStartScreen,
 } from "./support/play";
 
@@ -72,7 +73,7 @@ async function answerRight(page: Page) {
 }
 
 const onQuestion = (page: Page, n: number) =>
-  expect(page.getByTestId("question-counter")).toHaveAttribute("aria-label", `Question ${n} of 2`);
+  expect(visible(page, "question-counter")).toHaveAttribute("aria-label", `Question ${n} of 2`);
 
 test.describe("two tabs at once", () => {
   test("games that end at the same moment in two tabs keep every id and summary", async ({
