@@ -142,6 +142,8 @@ test.describe("the browser's Back is the back button", () => {
     await startGame(page, "treble");
     await page.getByTestId("game-back-button").click();
     await page.getByRole("button", { name: "Quit" }).click();
+    // Quit acts on the next frame: a Back sooner than that is taken by the confirmation
+    await expect(visible(page, "question-counter")).toHaveCount(0);
     await browserBack(page);
     await expect(page.getByTestId("mode-card-easy")).toHaveCount(1);
 
@@ -158,7 +160,8 @@ test.describe("the browser's Back is the back button", () => {
     // a reload in the middle of a game starts again at the start screen
     await page.reload();
     await expect(visible(page, "mode-card-easy")).toBeVisible();
-    await expect(counter(page)).toHaveCount(0);
+    // the game mounted ahead for the next tap waits unseen
+    await expect(visible(page, "question-counter")).toHaveCount(0);
     expect(path(page)).toBe("/");
   });
 });
